@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_URL?: string
+  readonly VITE_ORDER_SERVER?: string
+  readonly VITE_OSS_FILE_SERVER?: string
+  readonly VITE_UPLOAD_DIRECTORY?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_DEVICE?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

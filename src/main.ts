@@ -1,0 +1,2 @@
+// STUB entry module; the container start-up replaces it.
+document.getElementById('app')!.textContent = 'Nabrio'

@@ -1,0 +1,29 @@
+// Server roots and settings, from the build's environment. Unset, they point at the
+// local stand-in servers (npm start) on 127.0.0.1.
+
+const env = import.meta.env
+
+export const MOCK_ORIGIN = 'http://127.0.0.1:8787'
+
+function root(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim() || fallback
+  return v.endsWith('/') ? v : `${v}/`
+}
+
+export const config = {
+  /** authority server root, ends in "/" */
+  serverUrl: root(env.VITE_SERVER_URL, `${MOCK_ORIGIN}/authority/`),
+  /** business server root, ends in "/" */
+  orderServer: root(env.VITE_ORDER_SERVER, `${MOCK_ORIGIN}/nabrioServer/`),
+  /** file server root, ends in "/" */
+  ossFileServer: root(env.VITE_OSS_FILE_SERVER, `${MOCK_ORIGIN}/files/`),
+  /** folder sent with every upload */
+  uploadDirectory: (env.VITE_UPLOAD_DIRECTORY ?? '').trim() || 'nabrio-upload-dev',
+  /** map tile address template; empty shows markers without tiles */
+  mapTileUrl: (env.VITE_MAP_TILE_URL ?? '').trim(),
+  /** true in builds made with VITE_DEVICE=fake */
+  fakeDevice: env.VITE_DEVICE === 'fake',
+}
+
+/** the static file folder: the file server root followed by "nabrio-app", no "/" at the end */
+export const serverFileUrl = `${config.ossFileServer}nabrio-app`
