@@ -1,2 +1,92 @@
-// STUB: starts the stand-in servers and the app; replaced by the real start script.
-console.log('start: not built yet')
+// `npm start`: the stand-in servers and the Vite dev server with the fake device,
+// both stopped together on Ctrl-C or when either one ends.
+import { spawn } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const require = createRequire(import.meta.url)
+const demo = JSON.parse(readFileSync(join(root, 'mock-api/demo-account.json'), 'utf8'))
+
+const MOCK_URL = 'http://127.0.0.1:8787'
+const APP_URL = 'http://127.0.0.1:5173/'
+
+// both run on this Node with the project's own packages, so no global tool is needed
+const viteBin = join(dirname(require.resolve('vite/package.json')), 'bin/vite.js')
+const children = [
+  spawn(process.execPath, ['--import', 'tsx', join(root, 'mock-api/server.ts')], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PORT: '8787' },
+  }),
+  spawn(process.execPath, [viteBin, '--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_DEVICE: 'fake' },
+  }),
+]
+
+let stopping = false
+function stopAll(code) {
+  if (stopping) return
+  stopping = true
+  const running = children.filter((c) => c.exitCode === null && c.signalCode === null)
+  if (running.length === 0) process.exit(code)
+  let left = running.length
+  for (const child of running) {
+    child.once('exit', () => {
+      if (--left === 0) process.exit(code)
+    })
+    child.kill('SIGTERM')
+  }
+  // a child that ignores the request is not allowed to keep the terminal
+  setTimeout(() => {
+    for (const child of running) if (child.exitCode === null) child.kill('SIGKILL')
+    process.exit(code)
+  }, 5000).unref()
+}
+
+for (const child of children) {
+  child.on('exit', (code, signal) => {
+    if (!stopping) {
+      console.error(`start: a server stopped (${signal ?? `exit code ${code}`}); stopping the other`)
+      stopAll(code || 1)
+    }
+  })
+  child.on('error', (err) => {
+    console.error(`start: ${err.message}`)
+    stopAll(1)
+  })
+}
+process.on('SIGINT', () => stopAll(0))
+process.on('SIGTERM', () => stopAll(0))
+
+async function waitFor(url, timeoutMs) {
+  const until = Date.now() + timeoutMs
+  while (Date.now() < until && !stopping) {
+    try {
+      const res = await fetch(url)
+      await res.arrayBuffer()
+      return true
+    } catch {
+      await new Promise((r) => setTimeout(r, 250))
+    }
+  }
+  return false
+}
+
+const ready = (await waitFor(`${MOCK_URL}/__control/log`, 30000)) && (await waitFor(APP_URL, 60000))
+if (stopping) {
+  // a child ended first; its exit handler reports it
+} else if (!ready) {
+  console.error('start: the servers did not answer in time')
+  stopAll(1)
+} else {
+  console.log('')
+  console.log(`  Open ${APP_URL}`)
+  console.log(`  Demo account: mobile ${demo.mobile} or account ${demo.account}, password ${demo.password}`)
+  console.log(`  Demo token: ${demo.token}    Stand-in servers: ${MOCK_URL}    Ctrl-C stops both`)
+  console.log('')
+}

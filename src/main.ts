@@ -1,2 +1,4 @@
-// STUB entry module; the container start-up replaces it.
-document.getElementById('app')!.textContent = 'Nabrio'
+// Entry module: builds the app (see boot.ts for the order of the steps) and opens the first page.
+import { bootApp } from './boot'
+
+bootApp({ el: '#app' })

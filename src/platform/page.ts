@@ -1,4 +1,52 @@
-// STUB: definePage, the page component factory with the container's life-cycle hooks.
-import { defineComponent } from 'vue'
+// definePage: the page component factory. A page is an Options-API component whose hooks
+// the container calls on its instance (with `this` the instance):
+//   onLoad(query) then onShow when opened, onHide when covered, onShow when uncovered,
+//   onUnload when closed, onReachBottom near the bottom of its scroll, onBackPress on the
+//   system back key (return true to cancel it).
+import type { ComponentOptions, defineComponent } from 'vue'
+import type { commonData } from '@/utils/commonData'
+import { attachPage, type PageVm } from './host/container'
+import { injectPageRecord } from './host/PageSlot'
 
-export const definePage = defineComponent
+export interface BackPressOptions {
+  from: 'backbutton' | 'navigateBack'
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** the page opened with this query (values decoded once) */
+    onLoad?(query: Record<string, string>): void | Promise<void>
+    onShow?(): void | Promise<void>
+    onHide?(): void | Promise<void>
+    onUnload?(): void | Promise<void>
+    onReachBottom?(): void | Promise<void>
+    onPullDownRefresh?(): void | Promise<void>
+    /** true cancels the system back */
+    onBackPress?(options: BackPressOptions): boolean | void
+  }
+  interface ComponentCustomProperties {
+    /** the payment routines and permission prompts */
+    $common: typeof commonData
+    /** sets each named field of the page's state */
+    setData(fields: Record<string, unknown>): void
+    /** the display text for a key such as "language.密码不一致" */
+    translate(key: string): string
+    $launchedReady: Promise<void>
+    $appLoadResolve: () => void
+  }
+}
+
+// Runs once per page instance, after created and before the first render, so the first
+// render already shows what onLoad set.
+const pageBase: ComponentOptions = {
+  beforeMount() {
+    const rec = injectPageRecord()
+    if (rec) attachPage(rec, this as PageVm)
+  },
+}
+
+/** defineComponent for pages: the same options and types, with the container's hooks wired */
+export const definePage = ((options: ComponentOptions) => ({
+  ...options,
+  mixins: [pageBase, ...(options.mixins ?? [])],
+})) as unknown as typeof defineComponent

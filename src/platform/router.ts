@@ -1,28 +1,32 @@
-// STUB: the page stack. To be replaced by the real container (page stack, tab pages,
-// hash address, system back). The exported names and shapes below are the contract.
-import type { ComponentPublicInstance } from 'vue'
+// Page navigation for pages and utils. A url names a page of the table: "/pages/x/y?a=1",
+// each query value encoded by the sender (encodeURIComponent) and decoded once for onLoad.
+//   navigateTo  pushes a page (the page beneath stays mounted and gets onHide)
+//   redirectTo  replaces the top page
+//   reLaunch    closes every page, tab pages too, and opens one
+//   switchTab   shows a tab page and closes the non-tab pages above it
+//   navigateBack pops pages; on the bottom page it does nothing
+// Opening or replacing a tab page switches to it. An unknown page rejects with { errMsg }
+// and changes nothing.
+export {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  setNavigationBarTitle,
+  switchTab,
+  type BackOptions,
+  type NavigateOptions,
+  type PageHandle,
+} from './host/container'
 
-export interface NavigateOptions {
-  url: string
-}
-export interface BackOptions {
-  delta?: number
+/** the address of the app's web page now */
+export function webAddress(): string {
+  return typeof location === 'undefined' ? '' : location.href
 }
 
-/** a page on the stack, as getCurrentPages() returns it */
-export interface PageHandle {
-  route: string
-  options: Record<string, string>
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  $vm: ComponentPublicInstance & Record<string, any>
+/** leaves the app's web page for an https address (a sign-in page of another site) */
+export function assignWebAddress(url: string): void {
+  if (typeof location === 'undefined' || !/^https:\/\//i.test(url)) return
+  location.assign(url)
 }
-
-export async function navigateTo(_o: NavigateOptions): Promise<void> {}
-export async function redirectTo(_o: NavigateOptions): Promise<void> {}
-export async function reLaunch(_o: NavigateOptions): Promise<void> {}
-export async function switchTab(_o: NavigateOptions): Promise<void> {}
-export async function navigateBack(_o: BackOptions = {}): Promise<void> {}
-export function getCurrentPages(): PageHandle[] {
-  return []
-}
-export function setNavigationBarTitle(_o: { title: string }): void {}

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { startMockServer, type RunningMockServer } from './server'
+
+let server: RunningMockServer
+beforeAll(async () => {
+  server = await startMockServer({ port: 0, quiet: true })
+})
+afterAll(() => server.close())
+
+describe('the HTTP stand-in', () => {
+  test('answers a CORS preflight from the app origin', async () => {
+    const res = await fetch(`${server.url}/authority/api/common/uploadFilesDirectory`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authtoken,uid,content-type',
+      },
+    })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(res.headers.get('access-control-allow-methods')).toContain('POST')
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/)
+    expect(allowed).toEqual(expect.arrayContaining(['authtoken', 'uid', 'content-type']))
+    // ordinary replies carry the header too, or the browser hides them from the app
+    const plain = await fetch(`${server.url}/nabrioServer//api/block/detailByBlock?block=BLOCK_0052`)
+    expect(plain.headers.get('access-control-allow-origin')).toBe('*')
+    expect((await plain.json()).data.remark).toBe('0')
+  })
+
+  test('takes a real multipart upload, serves the file back, and logs it summarised', async () => {
+    await fetch(`${server.url}/__control/reset`, { method: 'POST' })
+    // encoded by hand as a browser does, since the test environment's FormData is jsdom's
+    const bytes = [255, 216, 13, 10, 45, 45, 0]
+    const enc = new TextEncoder()
+    const form = new Uint8Array([
+      ...enc.encode('------nabrio7\r\nContent-Disposition: form-data; name="files"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n'),
+      ...bytes,
+      ...enc.encode('\r\n------nabrio7\r\nContent-Disposition: form-data; name="imageThumb"\r\n\r\nthumb_200'),
+      ...enc.encode('\r\n------nabrio7\r\nContent-Disposition: form-data; name="fileDirectory"\r\n\r\nnabrio-upload-dev\r\n------nabrio7--\r\n'),
+    ])
+    const res = await fetch(`${server.url}/authority//api/common/uploadFilesDirectory`, {
+      method: 'POST',
+      headers: { authToken: 'demo-token', uid: '', 'content-type': 'multipart/form-data; boundary=----nabrio7' },
+      body: form,
+    })
+    const address: string = JSON.parse(await res.text()).data
+    expect(address.startsWith(`${server.url}/files/nabrio-upload-dev/`)).toBe(true)
+
+    const file = await fetch(address)
+    expect(file.headers.get('content-type')).toBe('image/jpeg')
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual(bytes)
+
+    const log = await (await fetch(`${server.url}/__control/log`)).json()
+    expect(log).toEqual([
+      expect.objectContaining({
+        time: expect.any(String),
+        method: 'POST',
+        server: 'authority',
+        path: 'api/common/uploadFilesDirectory',
+        body: {
+          fields: { imageThumb: 'thumb_200', fileDirectory: 'nabrio-upload-dev' },
+          files: [{ field: 'files', filename: 'photo.jpg', contentType: 'image/jpeg', size: 7 }],
+        },
+        headers: expect.objectContaining({ authtoken: 'demo-token', uid: '' }),
+      }),
+      expect.objectContaining({ method: 'GET', server: 'files' }),
+    ])
+  })
+
+  test('reset gives fresh state and an empty log', async () => {
+    server.api.state.blocks.BLOCK_0052.remark = '1'
+    await fetch(`${server.url}/nabrioServer/api/block/detailByBlock?block=BLOCK_0052`)
+    expect((await fetch(`${server.url}/__control/reset`, { method: 'POST' })).status).toBe(200)
+    expect(await (await fetch(`${server.url}/__control/log`)).json()).toEqual([])
+    expect(server.api.state.blocks.BLOCK_0052.remark).toBe('0')
+    expect(server.api.state.files.size).toBe(0)
+  })
+
+  test('answers a broken multipart body with 400, and drops the connection for a network failure', async () => {
+    const broken = await fetch(`${server.url}/authority/api/common/uploadAvatarUrl`, {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=abc' },
+      body: '--abc\r\nContent-Disposition: form-data; name="files"; filename="a.png"\r\n\r\nno end',
+    })
+    expect(broken.status).toBe(400)
+
+    server.api.setHostile('network-failure')
+    await expect(fetch(`${server.url}/nabrioServer/api/block/detailByBlock`)).rejects.toThrow()
+    server.api.setHostile(null)
+  })
+})

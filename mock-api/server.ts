@@ -1,0 +1,157 @@
+// The stand-in servers over real HTTP on loopback, for `npm start` and the browser tests.
+// Run as a script: `npx tsx mock-api/server.ts` (PORT sets the port, default 8787).
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { pathToFileURL } from 'node:url'
+import { createMockApi, type MockApi } from './api'
+import { parseBody } from './body'
+import { DEMO_ACCOUNT } from './seed'
+import type { MockReply } from './types'
+
+export const DEFAULT_PORT = 8787
+const HOST = '127.0.0.1'
+const MAX_BODY = 20 * 1024 * 1024
+
+export interface MockServerOptions {
+  port?: number
+  /** no line per request on the console */
+  quiet?: boolean
+}
+
+export interface RunningMockServer {
+  /** e.g. "http://127.0.0.1:8787" */
+  url: string
+  close(): Promise<void>
+  api: MockApi
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'authToken, uid, content-type',
+  'access-control-expose-headers': '*',
+  'access-control-max-age': '600',
+}
+
+class TooLarge extends Error {}
+
+function readBytes(req: IncomingMessage): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY) {
+        reject(new TooLarge('request body too large'))
+        req.destroy()
+      } else chunks.push(chunk)
+    })
+    req.on('end', () => resolve(new Uint8Array(Buffer.concat(chunks))))
+    req.on('error', reject)
+  })
+}
+
+function send(res: ServerResponse, reply: MockReply): void {
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers }
+  let payload: Uint8Array | string
+  if (typeof reply.body === 'string') {
+    payload = reply.body
+    headers['content-type'] ??= 'text/plain; charset=utf-8'
+  } else if (ArrayBuffer.isView(reply.body)) {
+    payload = reply.body as Uint8Array
+  } else {
+    payload = JSON.stringify(reply.body ?? null)
+    headers['content-type'] ??= 'application/json; charset=utf-8'
+  }
+  res.writeHead(reply.status ?? 200, headers)
+  res.end(payload)
+}
+
+function headerRecord(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v
+  return out
+}
+
+export async function startMockServer(options: MockServerOptions = {}): Promise<RunningMockServer> {
+  const port = options.port ?? (process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT)
+  const server = createServer()
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, HOST, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const url = `http://${HOST}:${(server.address() as AddressInfo).port}`
+  // file addresses in replies point back at this server, whatever its port
+  const api = createMockApi({ origin: url })
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    void serve(req, res).catch((err: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { code: 500, message: String(err) } })
+      else res.destroy()
+    })
+  })
+
+  async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase()
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS)
+      res.end()
+      return
+    }
+    if (url.pathname === '/__control/log' && method === 'GET') return send(res, { body: api.calls })
+    if (url.pathname === '/__control/reset' && method === 'POST') {
+      api.reset()
+      return send(res, { body: { code: 200, message: 'success' } })
+    }
+
+    let body: unknown
+    try {
+      body = parseBody(req.headers['content-type'] ?? '', await readBytes(req))
+    } catch (err) {
+      if (err instanceof TooLarge) return send(res, { status: 413, body: { code: 413, message: err.message } })
+      return send(res, { status: 400, body: { code: 400, message: err instanceof Error ? err.message : String(err) } })
+    }
+    const outcome = await api.handle({ method, url: req.url ?? '/', headers: headerRecord(req), body })
+    if (outcome === 'network-failure') {
+      // a dropped connection is what a browser sees when a server goes away
+      res.destroy()
+      return
+    }
+    send(res, outcome)
+    if (!options.quiet) console.log(`${method} ${url.pathname} ${outcome.status ?? 200}`)
+  }
+
+  return {
+    url,
+    api,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()))
+        server.closeAllConnections()
+      }),
+  }
+}
+
+const runAsScript = process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href
+
+if (runAsScript) {
+  startMockServer()
+    .then((running) => {
+      console.log(`Nabrio stand-in servers on ${running.url}`)
+      console.log(`  authority ${running.url}/authority/   business ${running.url}/nabrioServer/   files ${running.url}/files/`)
+      console.log(
+        `  demo account: mobile ${DEMO_ACCOUNT.mobile} / account ${DEMO_ACCOUNT.account}, password ${DEMO_ACCOUNT.password}, token ${DEMO_ACCOUNT.token}`,
+      )
+      const stop = () => void running.close().then(() => process.exit(0))
+      process.on('SIGINT', stop)
+      process.on('SIGTERM', stop)
+    })
+    .catch((err: unknown) => {
+      console.error(`stand-in servers could not start: ${err instanceof Error ? err.message : String(err)}`)
+      process.exit(1)
+    })
+}

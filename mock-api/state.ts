@@ -1,0 +1,96 @@
+// The stand-in's in-memory state. Each api instance owns one; reset builds it afresh.
+import { seedBlocks, seedDictionaries, seedUsers, DEMO_TOKEN } from './seed'
+
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:8787'
+
+/** the user record as the business server keeps it (the app reads it as `wechatInfo`) */
+export interface UserRecord {
+  id: string
+  account: string
+  password: string
+  balancePassword: string
+  openid: string | null
+  mobile: string
+  nickName: string
+  avatarUrl: string
+  vipNo: string
+  balance: number
+  isStaff: number
+  waitShopId: string
+  waitShop: string
+  qrcode: string
+  refundApplyStatus: string
+  refundRejectRemark: string
+  isIssueCertification: number
+}
+
+export interface BlockRecord {
+  id: string
+  block: string
+  title: string
+  remark: string
+}
+
+export interface DictItem {
+  text: string
+  value?: string
+}
+
+export interface StoredFile {
+  /** under the file server root, e.g. "nabrio-upload-dev/1a2b.png" */
+  path: string
+  filename: string
+  contentType: string
+  data: Uint8Array
+}
+
+export interface MockState {
+  users: UserRecord[]
+  /** token -> user id */
+  tokens: Map<string, string>
+  /** by block code */
+  blocks: Record<string, BlockRecord>
+  /** by dictionary key */
+  dictionaries: Record<string, DictItem[]>
+  /** by path under the file server root */
+  files: Map<string, StoredFile>
+  nextId: number
+}
+
+export function createState(origin: string = DEFAULT_ORIGIN): MockState {
+  const users = seedUsers(origin)
+  return {
+    users,
+    tokens: new Map([[DEMO_TOKEN, users[0].id]]),
+    blocks: Object.fromEntries(seedBlocks(origin).map((b) => [b.block, b])),
+    dictionaries: seedDictionaries(),
+    files: new Map(),
+    nextId: 1,
+  }
+}
+
+/** a fresh id, unique within this state */
+export function nextId(state: MockState): string {
+  return String(state.nextId++)
+}
+
+export function issueToken(state: MockState, userId: string): string {
+  const token = `t${nextId(state)}-${Math.random().toString(36).slice(2, 12)}`
+  state.tokens.set(token, userId)
+  return token
+}
+
+export function userIdForToken(state: MockState, token: string | undefined): string | undefined {
+  if (!token) return undefined
+  const id = state.tokens.get(token)
+  return id !== undefined && state.users.some((u) => u.id === id) ? id : undefined
+}
+
+export function findUser(state: MockState, id: string | undefined): UserRecord | undefined {
+  return id === undefined ? undefined : state.users.find((u) => u.id === id)
+}
+
+/** the file server address of a path under its root */
+export function fileAddress(origin: string, path: string): string {
+  return `${origin}/files/${path}`
+}

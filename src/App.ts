@@ -1,0 +1,150 @@
+// The application object: the settings record every page reads and the launch handler.
+import { config, serverFileUrl } from '@/platform/config'
+import { assignWebAddress, navigateTo, reLaunch, webAddress } from '@/platform/router'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { apiUrl } from '@/utils/api'
+import { setupPush } from '@/utils/push'
+
+export interface GlobalData {
+  /** authority server root, ends in "/" */
+  serverUrl: string
+  /** business server root, ends in "/" */
+  orderServer: string
+  /** file server root, ends in "/" */
+  ossFileServer: string
+  /** static file folder, no "/" at the end */
+  serverFileUrl: string
+  /** folder sent with every upload */
+  ossUploadFileDirectory: string
+  /** the feature switch: the previous run's stored value ('' on a first run) until this run's reply */
+  isSupportOnlineApprove: boolean | ''
+  /** the background audio player of the order-alert sound */
+  bgAudioManager: unknown
+}
+
+export interface NabrioApp {
+  globalData: GlobalData
+  onLaunch(): void
+  getIsHideIndexMap(): Promise<void>
+  getIsInfoComplete(): Promise<void>
+  reToWechat(): void
+  /** stops what the launch handler left pending (the app is taken down) */
+  dispose(): void
+}
+
+const PERMISSION_FLAGS = ['isHaveCamera', 'isHaveLocation', 'isHavePhone'] as const
+export const SWITCH_DELAY = 200
+
+function storedSwitch(): boolean | '' {
+  const v = getStorageSync('isSupportOnlineApprove')
+  return v === true || v === false ? v : ''
+}
+
+function isUnset(v: unknown): boolean {
+  return v === '' || v === null || v === undefined || v === 0 || v === '0' || v === false
+}
+
+function codeIs(body: unknown, code: number): boolean {
+  const c = (body as { code?: unknown } | null)?.code
+  return typeof c === 'number' ? c === code : typeof c === 'string' && c.trim() === String(code)
+}
+
+function isOne(v: unknown): boolean {
+  return typeof v === 'number' ? v === 1 : typeof v === 'string' && v.trim() === '1'
+}
+
+function isZero(v: unknown): boolean {
+  return typeof v === 'number' ? v === 0 : typeof v === 'string' && v.trim() === '0'
+}
+
+// The request client brings the UI kit with it; it loads after the first screen.
+const requestClient = () => import('@/utils/promisify').then((m) => m.request)
+
+export function createApplication(): NabrioApp {
+  const globalData: GlobalData = {
+    serverUrl: config.serverUrl,
+    orderServer: config.orderServer,
+    ossFileServer: config.ossFileServer,
+    serverFileUrl,
+    ossUploadFileDirectory: config.uploadDirectory,
+    isSupportOnlineApprove: storedSwitch(),
+    bgAudioManager: null,
+  }
+
+  let switchTimer: ReturnType<typeof setTimeout> | undefined
+
+  const app: NabrioApp = {
+    globalData,
+
+    onLaunch() {
+      setupPush(globalData)
+      switchTimer = setTimeout(() => void app.getIsHideIndexMap(), SWITCH_DELAY)
+      for (const key of PERMISSION_FLAGS) {
+        if (isUnset(getStorageSync(key))) setStorageSync(key, 0)
+      }
+      setStorageSync('accountPlat', 'user')
+      setStorageSync('loginPlat', 'APP')
+    },
+
+    async getIsHideIndexMap() {
+      try {
+        const request = await requestClient()
+        const res = await request({
+          url: apiUrl(globalData.orderServer, '/api/block/detailByBlock'),
+          method: 'GET',
+          data: { block: 'BLOCK_0052' },
+        })
+        const body: unknown = res.data
+        if (!codeIs(body, 200)) return
+        const block: unknown = (body as { data?: unknown }).data
+        if (typeof block !== 'object' || block === null) return
+        const on = isOne((block as { remark?: unknown }).remark)
+        globalData.isSupportOnlineApprove = on
+        setStorageSync('isSupportOnlineApprove', on)
+      } catch {
+        // the request client has shown its network toast; the switch keeps its value
+      }
+    },
+
+    async getIsInfoComplete() {
+      try {
+        const request = await requestClient()
+        const res = await request({ url: apiUrl(globalData.orderServer, '/api/wechat/isInfoComplete'), method: 'GET' })
+        const body: unknown = res.data
+        if (!codeIs(body, 200)) return
+        const data: unknown = (body as { data?: unknown }).data
+        if (isZero(data)) {
+          const { showModal } = await import('@/platform/ui')
+          const answer = await showModal({ content: '请先完善登录信息' })
+          if (answer.confirm) await navigateTo({ url: '/common/author/author' })
+          else await reLaunch({ url: '/pages/index/index' })
+        } else if (isOne(data)) {
+          removeStorageSync('isInfoComplete')
+        }
+      } catch {
+        // network failure: the request client showed its toast
+      }
+    },
+
+    reToWechat() {
+      // the WeChat web application id is a setting; without it there is nowhere to go
+      const appid = String(import.meta.env.VITE_WECHAT_WEB_APPID ?? '').trim()
+      if (!appid) return
+      const query = [
+        `appid=${encodeURIComponent(appid)}`,
+        `redirect_uri=${encodeURIComponent(webAddress())}`,
+        'response_type=code',
+        'scope=snsapi_userinfo',
+        'state=STATE',
+        'connect_redirect=1',
+      ].join('&')
+      assignWebAddress(`https://open.weixin.qq.com/connect/oauth2/authorize?${query}#wechat_redirect`)
+    },
+
+    dispose() {
+      if (switchTimer !== undefined) clearTimeout(switchTimer)
+      switchTimer = undefined
+    },
+  }
+  return app
+}

@@ -1,0 +1,71 @@
+// Start-up: builds the app in the entry module's order and opens the first page.
+import { createApp, type App as VueApp } from 'vue'
+import { startContainer } from '@/platform/host/container'
+import { listenForWindowErrors, recordError } from '@/platform/host/errors'
+import PageHost from '@/platform/host/PageHost.vue'
+import { commonData } from '@/utils/commonData'
+import { translate } from '@/utils/translate'
+import { createApplication, type NabrioApp } from './App'
+import { setApp } from './app-context'
+
+export interface BootOptions {
+  /** where to mount: a selector or an element */
+  el: string | Element
+  /** the first page; by default the address's hash, else the launch page */
+  url?: string
+  /** run the launch handler (default true) */
+  launch?: boolean
+  /** keep the hash in step and take the browser's back as the system back (default true) */
+  history?: boolean
+}
+
+export interface Booted {
+  vueApp: VueApp
+  app: NabrioApp
+  /** settles when the first page has opened */
+  ready: Promise<void>
+}
+
+export function bootApp(options: BootOptions): Booted {
+  listenForWindowErrors()
+
+  // 1. the support module of the shared page behaviour
+  const vueApp = createApp(PageHost)
+  vueApp.config.errorHandler = (err, _instance, info) => recordError(err, `vue ${info}`)
+
+  // 2. shared page behaviour on every page
+  const shared = vueApp.config.globalProperties
+  shared.setData = function setData(this: Record<string, unknown>, fields: Record<string, unknown>) {
+    if (typeof fields !== 'object' || fields === null) return
+    for (const [key, value] of Object.entries(fields)) this[key] = value
+  }
+  shared.translate = translate
+
+  // 3. a promise created at start, with the function that fulfils it
+  let resolveLaunched: () => void = () => undefined
+  shared.$launchedReady = new Promise<void>((resolve) => (resolveLaunched = resolve))
+  shared.$appLoadResolve = resolveLaunched
+
+  // 4. the application object with globalData, mounted; then its launch handler
+  const app = createApplication()
+  setApp(app)
+  vueApp.mount(options.el)
+
+  // 5. the payment and permission routines on every page, before the first page loads
+  shared.$common = commonData
+
+  if (options.launch ?? true) {
+    try {
+      app.onLaunch()
+    } catch (e) {
+      recordError(e, 'onLaunch')
+    }
+  }
+  // a fake-device build has window.nabrioDevice in place before the first page opens;
+  // the literal comparison lets other builds drop it
+  const device = import.meta.env.VITE_DEVICE === 'fake' ? import('@/platform/device') : undefined
+  const ready = Promise.resolve(device)
+    .catch((e: unknown) => recordError(e, 'fake device'))
+    .then(() => startContainer({ url: options.url, history: options.history }))
+  return { vueApp, app, ready }
+}

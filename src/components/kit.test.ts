@@ -1,0 +1,27 @@
+import { expect, test } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, ref } from 'vue'
+import { Slider } from './kit'
+
+// a page's slider from 1 to 20 reports every step while it is dragged
+test('a slider reports while it is dragged, not only when let go', async () => {
+  const seen: number[] = []
+  const Page = defineComponent({
+    components: { Slider },
+    setup: () => ({ weight: ref(1), seen }),
+    template: '<Slider v-model="weight" :min="1" :max="20" :step="1" @update:model-value="(v) => seen.push(v)" />',
+  })
+  const wrapper = mount(Page, { attachTo: document.body })
+  const bar = wrapper.find('.van-slider').element as HTMLElement
+  bar.getBoundingClientRect = () => ({ left: 0, top: 0, width: 190, height: 2, right: 190, bottom: 2, x: 0, y: 0, toJSON: () => ({}) })
+  const button = wrapper.find('.van-slider__button-wrapper')
+  const touch = (type: string, x: number) =>
+    button.element.dispatchEvent(Object.assign(new Event(type, { bubbles: true, cancelable: true }), { touches: [{ clientX: x, clientY: 0 }] }))
+  touch('touchstart', 0)
+  touch('touchmove', 50)
+  touch('touchmove', 100)
+  await wrapper.vm.$nextTick()
+  expect(seen.length).toBeGreaterThanOrEqual(2)
+  expect(seen.at(-1)).toBe(11)
+  wrapper.unmount()
+})

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import MapView from '../MapView.vue'
+import { placeMarkers } from './markers'
+
+const pin = { latitude: 39.909, longitude: 116.397 }
+
+describe('placeMarkers', () => {
+  test('skips markers whose position cannot be placed and keeps the rest in order', () => {
+    const raw = [
+      { id: 1, ...pin },
+      { id: 2, latitude: Number.NaN, longitude: 116.4 },
+      { id: 3, latitude: 'abc', longitude: 116.4 },
+      { id: 4, latitude: '', longitude: '' },
+      { id: 5, latitude: null, longitude: undefined },
+      { id: 6, latitude: 91, longitude: 116.4 },
+      { id: 7, latitude: 39.9, longitude: Infinity },
+      null,
+      'marker',
+      { id: 8, latitude: '39.91', longitude: '116.40' },
+    ]
+    expect(placeMarkers(raw, 'pin.png').map((m) => m.id)).toEqual([1, 8])
+  })
+
+  test.each([null, undefined, 'x', 7, {}])('takes a marker list of %j as none', (raw) => {
+    expect(placeMarkers(raw, 'pin.png')).toEqual([])
+  })
+
+  test('fills odd sizes, alpha and callout fields with workable values', () => {
+    const [m] = placeMarkers(
+      [{ ...pin, width: 'wide', height: -3, alpha: 7, rotate: 'x', callout: { content: '当前位置', fontSize: 'big', display: 'ALWAYS' } }],
+      'pin.png',
+    )
+    expect(m).toMatchObject({ iconPath: 'pin.png', width: 25, height: 41, alpha: 1, rotate: 0 })
+    expect(m.callout).toMatchObject({ content: '当前位置', fontSize: 12, always: true })
+    expect(placeMarkers([{ ...pin, callout: { content: '' } }], 'pin.png')[0].callout).toBeNull()
+  })
+})
+
+describe('MapView', () => {
+  let wrapper: VueWrapper | null = null
+  afterEach(() => {
+    wrapper?.unmount()
+    wrapper = null
+  })
+
+  function mountMap(props: Record<string, unknown>): VueWrapper {
+    wrapper = mount(MapView, { props: { tileUrl: '', ...props }, attachTo: document.body })
+    return wrapper
+  }
+
+  test('draws the good markers with their picture, size and callout, and skips the bad ones', () => {
+    const w = mountMap({
+      ...pin,
+      markers: [
+        { id: 0, ...pin, iconPath: 'https://files.example/rider.png', width: 20, height: 30, alpha: 0.5, callout: { content: '天安门', color: '#ffffff', fontSize: 10, borderRadius: 2, bgColor: '#00c16f', display: 'ALWAYS' } },
+        { id: 1, latitude: 'north', longitude: Number.NaN },
+      ],
+    })
+    const icons = w.findAll('.nabrio-marker img')
+    expect(icons).toHaveLength(1)
+    expect(icons[0].attributes('src')).toBe('https://files.example/rider.png')
+    expect(icons[0].attributes('style')).toContain('opacity: 0.5')
+    expect(w.find('.nabrio-callout').text()).toBe('天安门')
+  })
+
+  test('redraws when the markers change and never throws on a strange list', async () => {
+    const w = mountMap({ ...pin, markers: [{ id: 1, ...pin }] })
+    await w.setProps({ markers: [{ id: 1, ...pin }, { id: 2, latitude: 39.91, longitude: 116.4 }] })
+    expect(w.findAll('.nabrio-marker')).toHaveLength(2)
+    await w.setProps({ markers: null })
+    expect(w.findAll('.nabrio-marker')).toHaveLength(0)
+    await w.setProps({ markers: [{}, 'oops', [1, 2]] as never, longitude: 'x', latitude: null as never, scale: 'big' })
+    expect(w.findAll('.nabrio-marker')).toHaveLength(0)
+  })
+
+  test('reports a tap on a marker with its id', async () => {
+    const w = mountMap({ ...pin, markers: [{ id: 7, ...pin }] })
+    w.find('.nabrio-marker').element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(w.emitted('markertap')).toEqual([[{ markerId: 7 }]])
+  })
+  test('reports taps on the map and the region after the centre moves', async () => {
+    const w = mountMap({ ...pin })
+    w.find('.nabrio-map').element.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 0, clientY: 0 }))
+    expect(w.emitted('tap')?.[0]?.[0]).toMatchObject({ longitude: expect.any(Number), latitude: expect.any(Number) })
+    await w.setProps({ latitude: 31.23, longitude: 121.47 })
+    const ends = (w.emitted('regionchange') ?? []).map(([d]) => d as { type: string; latitude?: number; longitude?: number })
+    expect(ends.at(-1)).toMatchObject({ type: 'end', latitude: 31.23, longitude: 121.47, scale: 14 })
+  })
+})

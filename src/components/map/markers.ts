@@ -1,0 +1,118 @@
+// Marker records as pages give them (often straight from server replies), read defensively:
+// a marker whose position is not a usable number is left off the map.
+
+export interface MapCallout {
+  content?: string
+  color?: string
+  fontSize?: number
+  borderRadius?: number
+  borderWidth?: number
+  bgColor?: string
+  padding?: number
+  /** "ALWAYS" / "always" shows it at all times; otherwise it shows when the marker is tapped */
+  display?: string
+}
+
+export interface MapMarker {
+  id?: number | string
+  latitude: number | string
+  longitude: number | string
+  iconPath?: string
+  width?: number | string
+  height?: number | string
+  rotate?: number | string
+  alpha?: number | string
+  callout?: MapCallout
+}
+
+export interface PlacedCallout {
+  content: string
+  color: string
+  fontSize: number
+  borderRadius: number
+  borderWidth: number
+  bgColor: string
+  padding: number
+  always: boolean
+}
+
+export interface PlacedMarker {
+  id: number | string | undefined
+  latitude: number
+  longitude: number
+  iconPath: string
+  width: number
+  height: number
+  rotate: number
+  alpha: number
+  callout: PlacedCallout | null
+}
+
+/** a finite number from a number or a numeric text, else NaN */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return Number.NaN
+}
+
+function numberOr(value: unknown, fallback: number, ok: (n: number) => boolean = Number.isFinite): number {
+  const n = toNumber(value)
+  return Number.isFinite(n) && ok(n) ? n : fallback
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() ? value : typeof value === 'number' ? String(value) : fallback
+}
+
+/** [latitude, longitude] when both make a place on the earth, else null */
+export function toLatLng(latitude: unknown, longitude: unknown): [number, number] | null {
+  const lat = toNumber(latitude)
+  const lng = toNumber(longitude)
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
+  return [lat, lng]
+}
+
+export const DEFAULT_ICON_SIZE = { width: 25, height: 41 }
+
+function placeCallout(raw: unknown): PlacedCallout | null {
+  if (!raw || typeof raw !== 'object') return null
+  const c = raw as Record<string, unknown>
+  const content = textOr(c.content, '')
+  if (!content) return null
+  return {
+    content,
+    color: textOr(c.color, '#000000'),
+    fontSize: numberOr(c.fontSize, 12, (n) => n > 0),
+    borderRadius: numberOr(c.borderRadius, 0, (n) => n >= 0),
+    borderWidth: numberOr(c.borderWidth, 0, (n) => n >= 0),
+    bgColor: textOr(c.bgColor, '#ffffff'),
+    padding: numberOr(c.padding, 4, (n) => n >= 0),
+    always: textOr(c.display, '').toUpperCase() === 'ALWAYS',
+  }
+}
+
+/** the markers that can be placed, in the order given; anything else is skipped */
+export function placeMarkers(raw: unknown, defaultIcon: string): PlacedMarker[] {
+  if (!Array.isArray(raw)) return []
+  const placed: PlacedMarker[] = []
+  for (const item of raw) {
+    if (!item || typeof item !== 'object') continue
+    const m = item as Record<string, unknown>
+    const at = toLatLng(m.latitude, m.longitude)
+    if (!at) continue
+    const id = typeof m.id === 'number' || typeof m.id === 'string' ? m.id : undefined
+    placed.push({
+      id,
+      latitude: at[0],
+      longitude: at[1],
+      iconPath: textOr(m.iconPath, defaultIcon),
+      width: numberOr(m.width, DEFAULT_ICON_SIZE.width, (n) => n > 0),
+      height: numberOr(m.height, DEFAULT_ICON_SIZE.height, (n) => n > 0),
+      rotate: numberOr(m.rotate, 0),
+      alpha: Math.min(1, numberOr(m.alpha, 1, (n) => n >= 0)),
+      callout: placeCallout(m.callout),
+    })
+  }
+  return placed
+}

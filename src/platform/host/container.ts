@@ -1,0 +1,396 @@
+// The page stack of the app container: navigation kinds, life-cycle hooks, tab pages kept
+// alive, the hash address and the system back key. Pages are mounted by PageHost.vue.
+import { markRaw, nextTick, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
+import { findPage, launchPath, loadPage, type PageEntry } from '@/pages'
+import { recordError } from './errors'
+import { formatUrl, parseUrl } from './url'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageVm = ComponentPublicInstance & Record<string, any>
+
+/** a page on the stack, as getCurrentPages() returns it */
+export interface PageHandle {
+  route: string
+  options: Record<string, string>
+  $vm: PageVm
+}
+
+export type HookName =
+  | 'onLoad'
+  | 'onShow'
+  | 'onHide'
+  | 'onUnload'
+  | 'onReachBottom'
+  | 'onPullDownRefresh'
+  | 'onBackPress'
+
+export interface PageRecord {
+  id: number
+  entry: PageEntry
+  route: string
+  options: Record<string, string>
+  component: Component
+  props: Record<string, unknown>
+  isTab: boolean
+  title: string
+  vm?: PageVm
+  handle: PageHandle
+  shown: boolean
+  closed: boolean
+  el?: HTMLElement
+  scrollTop: number
+  atBottom: boolean
+}
+
+export interface NavigateOptions {
+  url: string
+}
+export interface BackOptions {
+  delta?: number
+}
+
+export const DEFAULT_TITLE = 'Tamrow'
+/** distance from the bottom of a page's scroll that counts as reaching the bottom */
+export const REACH_BOTTOM_DISTANCE = 50
+
+let nextId = 1
+let stack: PageRecord[] = []
+const tabs = new Map<string, PageRecord>()
+let queue: Promise<unknown> = Promise.resolve()
+let historyOn = false
+
+/** every live page (tab pages kept alive and the stack), for the host to render */
+export const livePages = shallowRef<readonly PageRecord[]>([])
+/** the page on top of the stack: the one shown */
+export const topPage = shallowRef<PageRecord | undefined>(undefined)
+
+function commit(): void {
+  const alive = [...tabs.values()]
+  for (const rec of stack) if (!alive.includes(rec)) alive.push(rec)
+  livePages.value = alive
+  topPage.value = stack[stack.length - 1]
+}
+
+export function callHook(rec: PageRecord, name: HookName, arg?: unknown): unknown {
+  const vm = rec.vm
+  if (!vm) return undefined
+  const fn = (vm.$options as Record<string, unknown>)[name]
+  if (typeof fn !== 'function') return undefined
+  try {
+    const result: unknown = fn.call(vm, arg)
+    if (result instanceof Promise) result.catch((e: unknown) => recordError(e, `${rec.route} ${name}`))
+    return result
+  } catch (e) {
+    recordError(e, `${rec.route} ${name}`)
+    return undefined
+  }
+}
+
+function show(rec: PageRecord | undefined): void {
+  if (!rec || rec.shown || rec.closed || !rec.vm) return
+  rec.shown = true
+  callHook(rec, 'onShow')
+}
+
+function hide(rec: PageRecord | undefined): void {
+  if (!rec || !rec.shown) return
+  if (rec.el) rec.scrollTop = rec.el.scrollTop
+  rec.shown = false
+  callHook(rec, 'onHide')
+}
+
+function unload(rec: PageRecord): void {
+  if (rec.closed) return
+  rec.closed = true
+  rec.shown = false
+  callHook(rec, 'onUnload')
+}
+
+/** called by every page instance before its first render: onLoad, then onShow when on top */
+export function attachPage(rec: PageRecord, vm: PageVm): void {
+  if (rec.vm || rec.closed) return
+  rec.vm = markRaw(vm)
+  rec.handle.$vm = rec.vm
+  callHook(rec, 'onLoad', { ...rec.options })
+  if (topPage.value === rec) show(rec)
+}
+
+export function bindPageElement(rec: PageRecord, el: HTMLElement | null): void {
+  rec.el = el ?? undefined
+}
+
+/** the scroll of a page's own element: within 50 px of the bottom gives onReachBottom once */
+export function pageScrolled(rec: PageRecord): void {
+  const el = rec.el
+  if (!el || topPage.value !== rec) return
+  const distance = el.scrollHeight - el.scrollTop - el.clientHeight
+  if (distance <= REACH_BOTTOM_DISTANCE) {
+    if (!rec.atBottom) {
+      rec.atBottom = true
+      callHook(rec, 'onReachBottom')
+    }
+  } else {
+    rec.atBottom = false
+  }
+}
+
+function fail(kind: string, why: string): { errMsg: string } {
+  return { errMsg: `${kind}:fail ${why}` }
+}
+
+interface Target {
+  entry: PageEntry
+  query: Record<string, string>
+}
+
+function target(kind: string, url: string): Target {
+  const { path, query } = parseUrl(url)
+  const entry = findPage(path)
+  if (!entry || !path) throw fail(kind, `page "${path}" is not found`)
+  return { entry, query }
+}
+
+async function createRecord(kind: string, { entry, query }: Target): Promise<PageRecord> {
+  let component: Component | undefined
+  let props: Record<string, unknown> = {}
+  try {
+    component = await loadPage(entry.path)
+    if (!component) {
+      component = (await import('./NotBuilt.vue')).default
+      props = { title: entry.title }
+    }
+  } catch (e) {
+    recordError(e, `loading ${entry.path}`)
+    throw fail(kind, `page "${entry.path}" could not be loaded`)
+  }
+  const rec: PageRecord = {
+    id: nextId++,
+    entry,
+    route: entry.path,
+    options: { ...query },
+    component: markRaw(component),
+    props,
+    isTab: Boolean(entry.isTabBar),
+    title: entry.title ?? DEFAULT_TITLE,
+    handle: undefined as unknown as PageHandle,
+    shown: false,
+    closed: false,
+    scrollTop: 0,
+    atBottom: false,
+  }
+  rec.handle = { route: rec.route, options: rec.options, $vm: undefined as unknown as PageVm }
+  return markRaw(rec)
+}
+
+function windowTitle(rec: PageRecord | undefined): void {
+  if (typeof document !== 'undefined' && rec) document.title = rec.title
+}
+
+function hashOf(rec: PageRecord): string {
+  return `#${formatUrl(rec.route, rec.options)}`
+}
+
+function showHash(rec: PageRecord | undefined): void {
+  if (!historyOn || !rec) return
+  try {
+    history.replaceState(history.state, '', hashOf(rec))
+  } catch {
+    // a sandboxed frame may refuse history writes: the address is only informative
+  }
+}
+
+// After the stack changed: let the pages mount, then show the top page where it was.
+async function settle(): Promise<void> {
+  commit()
+  await nextTick()
+  const top = topPage.value
+  if (top?.el && top.scrollTop) top.el.scrollTop = top.scrollTop
+  show(top)
+  windowTitle(top)
+  showHash(top)
+}
+
+// Navigations run one after another, so a relaunch from a timer cannot interleave with a tap.
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function switchTo(kind: string, t: Target): Promise<void> {
+  if (!t.entry.isTabBar) throw fail(kind, `page "${t.entry.path}" is not a tab page`)
+  const existing = tabs.get(t.entry.path)
+  const rec = existing ?? (await createRecord(kind, t))
+  const top = stack[stack.length - 1]
+  if (top === rec) return
+  for (const page of [...stack].reverse()) {
+    if (page.isTab) hide(page)
+    else unload(page)
+  }
+  if (!existing) tabs.set(rec.route, rec)
+  stack = [rec]
+  await settle()
+}
+
+export function navigateTo(o: NavigateOptions): Promise<void> {
+  return enqueue(async () => {
+    const t = target('navigateTo', o?.url)
+    if (t.entry.isTabBar) return switchTo('navigateTo', t)
+    const rec = await createRecord('navigateTo', t)
+    hide(stack[stack.length - 1])
+    stack = [...stack, rec]
+    await settle()
+  })
+}
+
+export function redirectTo(o: NavigateOptions): Promise<void> {
+  return enqueue(async () => {
+    const t = target('redirectTo', o?.url)
+    if (t.entry.isTabBar) return switchTo('redirectTo', t)
+    const rec = await createRecord('redirectTo', t)
+    const top = stack[stack.length - 1]
+    // a tab page is closed only by a relaunch; replaced, it waits hidden for its next switch
+    if (top?.isTab) hide(top)
+    else if (top) unload(top)
+    stack = [...stack.slice(0, -1), rec]
+    await settle()
+  })
+}
+
+export function reLaunch(o: NavigateOptions): Promise<void> {
+  return enqueue(async () => {
+    const t = target('reLaunch', o?.url)
+    const rec = await createRecord('reLaunch', t)
+    for (const page of [...stack].reverse()) unload(page)
+    for (const page of tabs.values()) unload(page)
+    tabs.clear()
+    if (rec.isTab) tabs.set(rec.route, rec)
+    stack = [rec]
+    await settle()
+  })
+}
+
+export function switchTab(o: NavigateOptions): Promise<void> {
+  return enqueue(async () => switchTo('switchTab', target('switchTab', o?.url)))
+}
+
+export function navigateBack(o: BackOptions = {}): Promise<void> {
+  return enqueue(async () => {
+    const asked = Math.floor(Number(o?.delta ?? 1))
+    const delta = Math.min(Number.isFinite(asked) && asked >= 1 ? asked : 1, stack.length - 1)
+    // on the bottom page there is nowhere to go back to
+    if (delta < 1) return
+    for (const page of stack.slice(-delta).reverse()) unload(page)
+    stack = stack.slice(0, -delta)
+    await settle()
+  })
+}
+
+/** settles once no navigation is pending, including those started meanwhile */
+export async function navigationsSettled(): Promise<void> {
+  let seen: Promise<unknown>
+  do {
+    seen = queue
+    await seen
+  } while (seen !== queue)
+}
+
+export function getCurrentPages(): PageHandle[] {
+  return stack.map((rec) => rec.handle)
+}
+
+export function setNavigationBarTitle(o: { title: string }): void {
+  const top = topPage.value
+  if (!top) return
+  top.title = String(o?.title ?? '')
+  windowTitle(top)
+}
+
+/** the system back key: the page may cancel it; on an isQuit page it does nothing here */
+export function systemBack(): void {
+  const top = topPage.value
+  if (!top) return
+  if (callHook(top, 'onBackPress', { from: 'backbutton' }) === true) return
+  if (top.entry.isQuit) return
+  void navigateBack({ delta: 1 }).catch((e: unknown) => recordError(e, 'back'))
+}
+
+interface GuardState {
+  nabrio: 'base' | 'top'
+}
+
+function guardOf(state: unknown): GuardState['nabrio'] | undefined {
+  const mark = (state as Partial<GuardState> | null)?.nabrio
+  return mark === 'base' || mark === 'top' ? mark : undefined
+}
+
+function currentHash(): string {
+  const top = topPage.value
+  return top ? hashOf(top) : location.hash
+}
+
+// One history entry is kept above the current one: the browser's back lands on the entry
+// beneath, which we take as the system back key and then arm again.
+function onPopState(event: PopStateEvent): void {
+  const mark = guardOf(event.state)
+  if (mark === 'top') {
+    showHash(topPage.value)
+    return
+  }
+  if (mark === 'base') {
+    history.pushState({ nabrio: 'top' } satisfies GuardState, '', currentHash())
+    systemBack()
+    return
+  }
+  // an address typed or a link followed inside the running app
+  const { path, query } = parseUrl(location.hash.replace(/^#/, ''))
+  const entry = findPage(path)
+  history.replaceState({ nabrio: 'base' } satisfies GuardState, '')
+  history.pushState({ nabrio: 'top' } satisfies GuardState, '')
+  if (entry && entry.path !== topPage.value?.route) {
+    void navigateTo({ url: formatUrl(entry.path, query) }).catch((e: unknown) => recordError(e, 'link'))
+  } else {
+    showHash(topPage.value)
+  }
+}
+
+export interface StartOptions {
+  /** the first page; by default the page the address's hash names, else the launch page */
+  url?: string
+  /** keep the hash in step with the top page and take the browser's back as the system back */
+  history?: boolean
+}
+
+/** the page the app opens with: the hash's page when it is in the table, else the launch page */
+export function initialUrl(hash: string): string {
+  const { path, query } = parseUrl(hash.replace(/^#/, ''))
+  const entry = path ? findPage(path) : undefined
+  return entry ? formatUrl(entry.path, query) : `/${launchPath}`
+}
+
+export function startContainer(options: StartOptions = {}): Promise<void> {
+  const useHistory = options.history ?? true
+  const url = options.url ?? initialUrl(typeof location === 'undefined' ? '' : location.hash)
+  if (useHistory && typeof window !== 'undefined' && !historyOn) {
+    historyOn = true
+    history.replaceState({ nabrio: 'base' } satisfies GuardState, '')
+    history.pushState({ nabrio: 'top' } satisfies GuardState, '')
+    window.addEventListener('popstate', onPopState)
+  }
+  return reLaunch({ url }).catch((e: unknown) => {
+    recordError(e, 'start')
+    return reLaunch({ url: `/${launchPath}` })
+  })
+}
+
+/** closes every page and forgets the stack (the app is taken down; tests start afresh) */
+export function resetContainer(): void {
+  if (historyOn && typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+  historyOn = false
+  for (const page of [...stack].reverse()) unload(page)
+  for (const page of tabs.values()) unload(page)
+  stack = []
+  tabs.clear()
+  queue = Promise.resolve()
+  commit()
+}

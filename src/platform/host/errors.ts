@@ -1,0 +1,57 @@
+// Error record kept in window.nabrioErrors, so browser tests can tell a crash from a quiet page.
+
+declare global {
+  interface Window {
+    nabrioErrors?: string[]
+  }
+}
+
+/**
+ * A platform failure record ({ errMsg }) is how a failed request, payment or pick ends;
+ * callers that do nothing further with it leave it unhandled by design, so it is no crash.
+ */
+export function isPlatformFailure(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && typeof (reason as { errMsg?: unknown }).errMsg === 'string'
+}
+
+function describe(err: unknown): string {
+  if (err instanceof Error) return err.stack || `${err.name}: ${err.message}`
+  if (typeof err === 'string') return err
+  try {
+    return JSON.stringify(err)
+  } catch {
+    return String(err)
+  }
+}
+
+export function errorLog(): string[] {
+  if (typeof window === 'undefined') return []
+  if (!Array.isArray(window.nabrioErrors)) window.nabrioErrors = []
+  return window.nabrioErrors
+}
+
+export function recordError(err: unknown, where = ''): void {
+  if (isPlatformFailure(err)) return
+  const text = where ? `${where}: ${describe(err)}` : describe(err)
+  errorLog().push(text)
+  console.error('[nabrio]', text)
+}
+
+let listening = false
+
+/** records uncaught errors and unhandled rejections of the whole window (once per window) */
+export function listenForWindowErrors(): void {
+  if (listening || typeof window === 'undefined') return
+  listening = true
+  errorLog()
+  window.addEventListener('error', (event: ErrorEvent) => {
+    recordError(event.error ?? event.message, 'uncaught')
+  })
+  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    if (isPlatformFailure(event.reason)) {
+      event.preventDefault()
+      return
+    }
+    recordError(event.reason, 'unhandled rejection')
+  })
+}

@@ -1,0 +1,81 @@
+// The modal and action-sheet host: its own small Vue app on the body, mounted on first use,
+// so pages can ask for a modal before the app is mounted and across page changes.
+import { createApp, reactive, type App } from 'vue'
+import UiHost from './UiHost.vue'
+import type { ModalOptions, ModalResult } from './types'
+
+export interface ModalRequest {
+  id: number
+  options: Required<ModalOptions>
+  resolve: (result: ModalResult) => void
+}
+export interface SheetRequest {
+  id: number
+  itemList: string[]
+  resolve: (result: { tapIndex: number }) => void
+  reject: (failure: { errMsg: string }) => void
+}
+
+export const hostState = reactive({
+  modals: [] as ModalRequest[],
+  sheets: [] as SheetRequest[],
+})
+
+let nextId = 1
+let app: App | null = null
+let root: HTMLElement | null = null
+
+function ensureHost(): void {
+  if (root?.isConnected) return
+  app?.unmount()
+  root = document.createElement('div')
+  root.className = 'nabrio-ui-host'
+  document.body.appendChild(root)
+  app = createApp(UiHost)
+  app.config.errorHandler = (err) => {
+    const errors = (window as { nabrioErrors?: unknown }).nabrioErrors
+    if (Array.isArray(errors)) errors.push(String(err))
+    console.error(err)
+  }
+  app.mount(root)
+}
+
+export function enqueueModal(options: Required<ModalOptions>): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    hostState.modals.push({ id: nextId++, options, resolve })
+    ensureHost()
+  })
+}
+
+export function enqueueSheet(itemList: string[]): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    hostState.sheets.push({ id: nextId++, itemList, resolve, reject })
+    ensureHost()
+  })
+}
+
+/** answers the modal on show and lets the next one in */
+export function settleModal(id: number, result: ModalResult): void {
+  const head = hostState.modals[0]
+  if (!head || head.id !== id) return
+  hostState.modals.shift()
+  head.resolve(result)
+}
+
+export function settleSheet(id: number, tapIndex: number | null): void {
+  const head = hostState.sheets[0]
+  if (!head || head.id !== id) return
+  hostState.sheets.shift()
+  if (tapIndex === null) head.reject({ errMsg: 'showActionSheet:fail cancel' })
+  else head.resolve({ tapIndex })
+}
+
+/** drops waiting modals and sheets unanswered and removes the host */
+export function resetHost(): void {
+  hostState.modals.splice(0)
+  hostState.sheets.splice(0)
+  app?.unmount()
+  root?.remove()
+  app = null
+  root = null
+}

@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { reactive } from 'vue'
+import { createPager, type PageRows } from './paging'
+
+type Reply = PageRows<number> | null
+
+/** a load whose replies the test hands out one call at a time */
+function controlledLoad() {
+  const calls: { page: number; limit: number; answer: (r: Reply) => void; fail: () => void }[] = []
+  const load = vi.fn(
+    (page: number, limit: number) =>
+      new Promise<Reply>((resolve, reject) => calls.push({ page, limit, answer: resolve, fail: () => reject({ errMsg: 'request:fail' }) })),
+  )
+  return { load, calls }
+}
+
+function rows(from: number, count = 10): number[] {
+  return Array.from({ length: count }, (_, i) => from + i)
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('paging', () => {
+  test('loads page 1 with limit 10, then the next page 100 ms after the bottom while 10 × page is below total', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager({ load })
+    const first = pager.refresh()
+    expect(calls.map((c) => [c.page, c.limit])).toEqual([[1, 10]])
+    calls[0].answer({ rows: rows(1), total: 25 })
+    await first
+    expect(pager.list).toEqual(rows(1))
+    expect(pager.total).toBe(25)
+
+    expect(pager.reachBottom()).toBe(true)
+    await vi.advanceTimersByTimeAsync(99)
+    expect(calls).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(calls[1].page).toBe(2)
+    // total comes from the first page only
+    calls[1].answer({ rows: rows(11), total: 99 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pager.page).toBe(2)
+
+    expect(pager.reachBottom()).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    calls[2].answer({ rows: rows(21, 5) })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pager.list).toEqual(rows(1, 25))
+    expect(pager.total).toBe(25)
+    expect(pager.isEnd).toBe(true)
+
+    expect(pager.reachBottom()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(calls).toHaveLength(3)
+  })
+
+  test('a list of exactly 10 rows has no second page', async () => {
+    const pager = createPager({ load: async () => ({ rows: rows(1), total: 10 }) })
+    await pager.refresh()
+    expect(pager.isEnd).toBe(true)
+    expect(pager.reachBottom()).toBe(false)
+  })
+
+  test('waits the configured delay before the next page', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager({ load, delay: 200 })
+    const first = pager.refresh()
+    calls[0].answer({ rows: rows(1), total: 30 })
+    await first
+    pager.reachBottom()
+    await vi.advanceTimersByTimeAsync(199)
+    expect(calls).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(calls).toHaveLength(2)
+  })
+
+  test('bottom-of-list events during the delay or the load ask for the page once', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager({ load })
+    const first = pager.refresh()
+    expect(pager.reachBottom()).toBe(false)
+    calls[0].answer({ rows: rows(1), total: 40 })
+    await first
+    pager.reachBottom()
+    expect(pager.reachBottom()).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(pager.reachBottom()).toBe(false)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  test('replies for a list that was refreshed meanwhile are dropped', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager({ load })
+    const first = pager.refresh()
+    calls[0].answer({ rows: rows(1), total: 40 })
+    await first
+    pager.reachBottom()
+    await vi.advanceTimersByTimeAsync(100)
+    // the filter changes while page 2 is on its way, then again before the new page 1 answers
+    void pager.refresh()
+    void pager.refresh()
+    expect(pager.list).toEqual([])
+    calls[1].answer({ rows: rows(11), total: 40 })
+    calls[3].answer({ rows: [7], total: 1 })
+    calls[2].answer({ rows: rows(100), total: 90 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pager.list).toEqual([7])
+    expect(pager.total).toBe(1)
+    expect(pager.page).toBe(1)
+    expect(pager.loading).toBe(false)
+  })
+
+  test('a next page still in its delay when the list is refreshed is never asked for', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager({ load })
+    const first = pager.refresh()
+    calls[0].answer({ rows: rows(1), total: 40 })
+    await first
+    pager.reachBottom()
+    void pager.refresh()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(calls.map((c) => c.page)).toEqual([1, 1])
+  })
+
+  test('a failed page adds nothing and is asked for again at the next bottom', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager({ load })
+    const first = pager.refresh()
+    calls[0].answer({ rows: rows(1), total: 30 })
+    await first
+    pager.reachBottom()
+    await vi.advanceTimersByTimeAsync(100)
+    calls[1].fail()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pager.page).toBe(1)
+    expect(pager.loading).toBe(false)
+    pager.reachBottom()
+    await vi.advanceTimersByTimeAsync(100)
+    calls[2].answer(null)
+    await vi.advanceTimersByTimeAsync(0)
+    pager.reachBottom()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2])
+    expect(pager.list).toEqual(rows(1))
+  })
+
+  test.each([
+    ['rows missing and total as text', { total: '25' }, [], 25],
+    ['rows null and total garbage', { rows: null, total: 'lots' }, [], 0],
+    ['rows not a list', { rows: 'x' as unknown as number[], total: 3 }, [], 3],
+  ])('a strange first page (%s) never crashes', async (_name, reply, list, total) => {
+    const pager = createPager<number>({ load: async () => reply })
+    await pager.refresh()
+    expect(pager.list).toEqual(list)
+    expect(pager.total).toBe(total)
+  })
+
+  test('works when a page holds it in its reactive state', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = reactive(createPager({ load }))
+    const first = pager.refresh()
+    calls[0].answer({ rows: rows(1), total: 20 })
+    await first
+    pager.reachBottom()
+    await vi.advanceTimersByTimeAsync(100)
+    calls[1].answer({ rows: rows(11) })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pager.list).toEqual(rows(1, 20))
+    expect(pager.isEnd).toBe(true)
+  })
+})

@@ -1,0 +1,83 @@
+// Paged lists: page from 1, `limit` rows a page, `total` from the first page's reply,
+// rows appended, the next page a short delay after the bottom is reached.
+// Keep the pager in a page's data() so the list it fills is reactive.
+import { asList, asNumber } from '@/utils/api'
+
+export interface PageRows<R> {
+  rows?: R[] | null
+  total?: number | string | null
+}
+
+export interface PagerOptions<R> {
+  /** asks the server for one page; null (or a rejection) is a failed load, which adds nothing */
+  load: (page: number, limit: number) => Promise<PageRows<R> | null | undefined>
+  /** ms between reaching the bottom and asking for the next page */
+  delay?: number
+  limit?: number
+}
+
+export class Pager<R = unknown> {
+  list: R[] = []
+  page = 1
+  total = 0
+  loading = false
+  private readonly options: PagerOptions<R>
+  // bumped by refresh; a load or delay begun under an older value is stale
+  private generation = 0
+
+  constructor(options: PagerOptions<R>) {
+    this.options = options
+  }
+
+  get limit(): number {
+    return this.options.limit ?? 10
+  }
+
+  /** no page is left to ask for */
+  get isEnd(): boolean {
+    return this.limit * this.page >= this.total
+  }
+
+  /** empties the list and loads page 1; replies still on their way for the old list are dropped */
+  refresh(): Promise<void> {
+    this.generation++
+    this.list = []
+    this.page = 1
+    this.total = 0
+    return this.fetch(1)
+  }
+
+  /** asks for the next page after the delay; false when a load is under way or no page is left */
+  reachBottom(): boolean {
+    if (this.loading || this.isEnd) return false
+    this.loading = true
+    const generation = this.generation
+    const next = this.page + 1
+    setTimeout(() => {
+      if (generation === this.generation) void this.fetch(next)
+    }, this.options.delay ?? 100)
+    return true
+  }
+
+  private async fetch(page: number): Promise<void> {
+    const generation = this.generation
+    this.loading = true
+    let reply: PageRows<R> | null | undefined
+    try {
+      reply = await this.options.load(page, this.limit)
+    } catch {
+      reply = null
+    }
+    if (generation !== this.generation) return
+    this.loading = false
+    // a failed page is not counted, so the next bottom-of-list asks for it again
+    if (!reply || typeof reply !== 'object') return
+    this.page = page
+    if (page === 1) this.total = asNumber(reply.total)
+    this.list = this.list.concat(asList<R>(reply.rows))
+  }
+}
+
+export function createPager<R = unknown>(options: PagerOptions<R>): Pager<R> {
+  return new Pager<R>(options)
+}
