@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_OSS_FILE_SERVER?: string
   readonly VITE_UPLOAD_DIRECTORY?: string
   readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_WECHAT_WEB_APPID?: string
+  readonly VITE_ALERT_SOUND_URL?: string
   readonly VITE_DEVICE?: string
 }
 

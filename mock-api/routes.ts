@@ -1,11 +1,31 @@
 // Every route of the stand-in, one family per module.
-import { blockRoutes } from './handlers/block'
+import { accountRoutes } from './handlers/account'
+import { contentRoutes } from './handlers/content'
 import { fileRoutes } from './handlers/files'
+import { homeRoutes } from './handlers/home'
+import { loginRoutes } from './handlers/login'
+import { mapRoutes } from './handlers/map'
+import { navigationRoutes } from './handlers/navigation'
+import { paymentRoutes } from './handlers/payment'
+import { pushRoutes } from './handlers/push'
+import { serviceRequestRoutes } from './handlers/service-request'
+import { updateRoutes } from './handlers/update'
 import { uploadRoutes } from './handlers/upload'
+import { userRoutes } from './handlers/user'
 import type { Route } from './types'
 
 export const routes: Route[] = [
-  ...blockRoutes,
+  ...contentRoutes,
+  ...navigationRoutes,
   ...uploadRoutes,
   ...fileRoutes,
+  ...mapRoutes,
+  ...loginRoutes,
+  ...accountRoutes,
+  ...updateRoutes,
+  ...pushRoutes,
+  ...paymentRoutes,
+  ...userRoutes,
+  ...serviceRequestRoutes,
+  ...homeRoutes,
 ]

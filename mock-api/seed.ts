@@ -1,5 +1,6 @@
 // Sample data the stand-in starts with (and returns to on reset).
 import demo from './demo-account.json'
+import { contentBlocks, contentDictionaries, MERCHANT_PRIVACY_HTML } from './seed-content'
 import type { BlockRecord, DictItem, UserRecord } from './state'
 
 export const DEMO_ACCOUNT = demo
@@ -36,7 +37,7 @@ const html = (title: string, body: string) => `<h3>${title}</h3><p>${body}</p>`
 export function seedBlocks(origin: string): BlockRecord[] {
   const rows: Array<[string, string, string]> = [
     ['BLOCK_0001', '服务小哥入驻协议', html('服务小哥入驻协议', '服务小哥在平台接单前，请仔细阅读本协议。')],
-    ['BLOCK_0011', '商家隐私政策', html('商家隐私政策', '我们只在提供服务所需的范围内使用商家信息。')],
+    ['BLOCK_0011', '商家隐私政策', MERCHANT_PRIVACY_HTML],
     ['BLOCK_0012', '用户服务协议', html('用户服务协议', '欢迎使用 Nabrio 社区服务平台。')],
     ['BLOCK_0018', '用户隐私政策', html('用户隐私政策', '我们重视您的隐私，只收集提供服务所需的信息。')],
     ['BLOCK_0019', '服务小哥隐私政策', html('服务小哥隐私政策', '服务小哥的位置只在接单期间使用。')],
@@ -51,7 +52,7 @@ export function seedBlocks(origin: string): BlockRecord[] {
     ['BLOCK_0027', '营业执照', `<p>平台营业执照</p><img src="${files(origin, 'business-licence.png')}">`],
     ['BLOCK_0052', '在线审核开关', '0'],
   ]
-  return rows.map(([block, title, remark], i) => ({ id: String(i + 1), block, title, remark }))
+  return [...rows, ...contentBlocks(origin)].map(([block, title, remark], i) => ({ id: String(i + 1), block, title, remark }))
 }
 
 const items = (...texts: string[]): DictItem[] => texts.map((text) => ({ text }))
@@ -64,5 +65,6 @@ export function seedDictionaries(): Record<string, DictItem[]> {
     errand_text_help: items('帮我排队挂号', '帮我排队取号'),
     recharge_setting: items('50', '100', '200', '500'),
     bank_code: items('中国工商银行', '中国建设银行', '中国农业银行', '招商银行'),
+    ...contentDictionaries(),
   }
 }

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { pathToFileURL } from 'node:url'
 import { createMockApi, type MockApi } from './api'
 import { parseBody } from './body'
+import { verifyCodeControl } from './handlers/account'
 import { DEMO_ACCOUNT } from './seed'
 import type { MockReply } from './types'
 
@@ -103,6 +104,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       return
     }
     if (url.pathname === '/__control/log' && method === 'GET') return send(res, { body: api.calls })
+    if (url.pathname === '/__control/verify-code' && method === 'GET') {
+      return send(res, verifyCodeControl(api.state, url.searchParams.get('mobile')))
+    }
     if (url.pathname === '/__control/reset' && method === 'POST') {
       api.reset()
       return send(res, { body: { code: 200, message: 'success' } })

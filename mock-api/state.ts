@@ -54,6 +54,8 @@ export interface MockState {
   dictionaries: Record<string, DictItem[]>
   /** by path under the file server root */
   files: Map<string, StoredFile>
+  /** the last verification code sent to each mobile number */
+  verifyCodes: Record<string, string>
   nextId: number
 }
 
@@ -65,6 +67,7 @@ export function createState(origin: string = DEFAULT_ORIGIN): MockState {
     blocks: Object.fromEntries(seedBlocks(origin).map((b) => [b.block, b])),
     dictionaries: seedDictionaries(),
     files: new Map(),
+    verifyCodes: {},
     nextId: 1,
   }
 }

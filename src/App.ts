@@ -1,9 +1,10 @@
 // The application object: the settings record every page reads and the launch handler.
+import { createBackgroundAudio, type BackgroundAudio } from '@/platform/audio'
 import { config, serverFileUrl } from '@/platform/config'
 import { assignWebAddress, navigateTo, reLaunch, webAddress } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { apiUrl } from '@/utils/api'
-import { setupPush } from '@/utils/push'
+import { alertSoundUrl, appPush, disposePush } from '@/utils/push'
 
 export interface GlobalData {
   /** authority server root, ends in "/" */
@@ -19,7 +20,9 @@ export interface GlobalData {
   /** the feature switch: the previous run's stored value ('' on a first run) until this run's reply */
   isSupportOnlineApprove: boolean | ''
   /** the background audio player of the order-alert sound */
-  bgAudioManager: unknown
+  bgAudioManager: BackgroundAudio
+  /** the order-alert sound of push notices */
+  alertSoundUrl: string
 }
 
 export interface NabrioApp {
@@ -68,7 +71,8 @@ export function createApplication(): NabrioApp {
     serverFileUrl,
     ossUploadFileDirectory: config.uploadDirectory,
     isSupportOnlineApprove: storedSwitch(),
-    bgAudioManager: null,
+    bgAudioManager: createBackgroundAudio(),
+    alertSoundUrl,
   }
 
   let switchTimer: ReturnType<typeof setTimeout> | undefined
@@ -77,7 +81,11 @@ export function createApplication(): NabrioApp {
     globalData,
 
     onLaunch() {
-      setupPush(globalData)
+      try {
+        appPush.init(globalData)
+      } catch {
+        // without a working push service the launch goes on
+      }
       switchTimer = setTimeout(() => void app.getIsHideIndexMap(), SWITCH_DELAY)
       for (const key of PERMISSION_FLAGS) {
         if (isUnset(getStorageSync(key))) setStorageSync(key, 0)
@@ -142,6 +150,7 @@ export function createApplication(): NabrioApp {
     },
 
     dispose() {
+      disposePush(globalData)
       if (switchTimer !== undefined) clearTimeout(switchTimer)
       switchTimer = undefined
     },

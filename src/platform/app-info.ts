@@ -8,6 +8,11 @@ export function getAppVersion(): AppVersion {
   return getDevice().appVersion()
 }
 
+/** whether this build can install an update package (the web build cannot) */
+export function canInstallPackages(): boolean {
+  return getDevice().canInstall === true
+}
+
 /** the web build installs nothing; a phone installs the downloaded file */
 export async function installPackage(options: { filePath: string; force?: boolean }): Promise<void> {
   const filePath = typeof options?.filePath === 'string' ? options.filePath : ''

@@ -160,6 +160,8 @@ export interface Device {
   createAudioOutput(): AudioOutput
   keepScreenOn(on: boolean): Promise<void>
   appVersion(): AppVersion
+  /** false in the web build: a browser has no app container to install a package into */
+  readonly canInstall: boolean
   install(options: InstallOptions): Promise<void>
   restart(): void
   openURL(url: string): Promise<void>

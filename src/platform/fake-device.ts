@@ -139,6 +139,8 @@ export class FakeDevice implements Device {
   clientId = 'fake-cid-1'
   versionName = '1.0.4'
   versionCode = 105
+  /** false: behave as the web build, which installs nothing */
+  canInstall = true
   installOutcome: FakeOutcome = 'success'
 
   records: FakeRecords = freshRecords()
@@ -195,6 +197,7 @@ export class FakeDevice implements Device {
     this.clientId = 'fake-cid-1'
     this.versionName = '1.0.4'
     this.versionCode = 105
+    this.canInstall = true
     this.installOutcome = 'success'
     this.records = freshRecords()
     this.picks = []

@@ -283,6 +283,7 @@ export function createRealDevice(): Device {
     createAudioOutput,
     keepScreenOn,
     appVersion: (): AppVersion => ({ versionName: version, versionCode: APP_VERSION_CODE }),
+    canInstall: false,
     install: async (_options: InstallOptions) => {
       throw fail('install', 'not supported')
     },

@@ -1,0 +1,89 @@
+// The customer's three sign-in pages: the account sign-in of every role, plus the WeChat
+// and the phone-and-code sign-ins; each customer screen shows one of the three.
+import { defineComponent, markRaw } from 'vue'
+import { getApp } from '@/app-context'
+import { reLaunch, redirectTo } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showModal } from '@/platform/ui'
+import { wechatLogin } from '@/platform/wechat'
+import { asText } from '@/utils/api'
+import { storeSignIn, userStorageKeys } from '@/utils/user'
+import { createVerifyCodeSender, verifyCodeOptionsFor, type VerifyCodeSender } from '@/utils/verify-code'
+import {
+  accountSignIn,
+  bareCall,
+  CUSTOMER_SCREENS,
+  LOGIN_MOBILE_PATH,
+  mobileSignInRefusal,
+  OTHER_SIGN_INS,
+  refuse,
+  ROLE_SIGN_IN,
+  showOffline,
+  WECHAT_OPENID_PATH,
+  type CustomerScreen,
+} from './sign-in'
+
+function isRecord(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x)
+}
+
+export function customerSignIn(screen: CustomerScreen) {
+  return defineComponent({
+    extends: accountSignIn('customer'),
+    data() {
+      return {
+        mobile: '',
+        verifyCode: '',
+        captchaTime: 0,
+        isSupportOnlineApprove: false,
+        loading: 'loading' as string,
+        otherLinks: OTHER_SIGN_INS[screen].map((s) => CUSTOMER_SCREENS[s]),
+        codeSender: null as VerifyCodeSender | null,
+      }
+    },
+    onLoad() {
+      this.isSupportOnlineApprove = getApp().globalData.isSupportOnlineApprove === true
+      this.loading = ''
+    },
+    onUnload() {
+      this.codeSender?.dispose()
+    },
+    methods: {
+      async toAppAuthLogin() {
+        if (this.protocol) return refuse({ text: '请先同意隐私政策', as: 'toast' })
+        let code: string
+        try {
+          code = (await wechatLogin()).code
+        } catch {
+          // WeChat failed or the user refused: nothing to say
+          return
+        }
+        const body = await bareCall(WECHAT_OPENID_PATH, { method: 'GET', data: { code } })
+        if (body === 'offline') return showOffline()
+        const data = isRecord(body?.data) ? body.data : {}
+        const openid = asText(data.openid)
+        if (!openid) return
+        setStorageSync(userStorageKeys.openid, openid)
+        setStorageSync(userStorageKeys.unionid, asText(data.unionid))
+        if (storeSignIn(data)) void reLaunch({ url: ROLE_SIGN_IN.customer.firstPage })
+      },
+      async mobileLogin() {
+        const refusal = mobileSignInRefusal(this)
+        if (refusal) return refuse(refusal)
+        const body = await bareCall(LOGIN_MOBILE_PATH, {
+          method: 'POST',
+          data: { mobile: this.mobile, verifyCode: this.verifyCode, accountPlat: getStorageSync('accountPlat') },
+        })
+        this.signedIn(body, (text) => void showModal({ content: text, showCancel: false }))
+      },
+      sendVerifyCode() {
+        this.codeSender ??= markRaw(createVerifyCodeSender(this, verifyCodeOptionsFor(CUSTOMER_SCREENS.phone.path)))
+        void this.codeSender.send()
+      },
+      /** a link to another customer page takes this one's place */
+      toSignIn(path: string) {
+        void redirectTo({ url: path })
+      },
+    },
+  })
+}

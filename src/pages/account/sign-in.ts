@@ -1,0 +1,203 @@
+// The one sign-in logic behind the five sign-in pages: the customer's account, WeChat and
+// phone pages and the rider's and merchant's account pages. Each page file extends
+// `accountSignIn(role)` (or `customerSignIn(screen)`, which adds the other two sign-ins)
+// and draws SignInFrame.vue.
+// The sign-in calls go out bare, without the request client: no sign-in headers, no
+// sign-in-expired redirect, no network toast of its own.
+import { defineComponent } from 'vue'
+import { getApp } from '@/app-context'
+import { request as httpRequest, type RequestOptions } from '@/platform/http'
+import { navigateTo, reLaunch } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { apiUrl, failureText, isOk, replyBody, type ApiResponse } from '@/utils/api'
+import { agreementUrl, type AgreementArea } from '@/utils/content'
+import { isMobile } from '@/utils/mobile'
+import { storeSignIn, type Role } from '@/utils/user'
+
+export const LOGIN_ACCOUNT_PATH = '/api/wechat/loginAppAccount'
+export const LOGIN_MOBILE_PATH = '/api/wechat/loginAppMobile'
+export const WECHAT_OPENID_PATH = 'api/app/getOpenIdApp'
+
+export const NETWORK_TEXT = '网络异常'
+/** shown when a refusal carries no text, or a success reply carries no sign-in */
+export const SIGN_IN_FAILED = '登录失败'
+
+export interface RoleSignIn {
+  /** the caption under the app's name */
+  caption: string
+  /** relaunched after a sign-in */
+  firstPage: string
+  registerPage: string
+  registerText: string
+  forgetPage: string
+  privacyArea: AgreementArea
+  privacyName: string
+  /** the background picture of the file folder */
+  background: string
+}
+
+export const ROLE_SIGN_IN: Readonly<Record<Role, RoleSignIn>> = {
+  customer: {
+    caption: 'APP账号登录',
+    firstPage: '/pages/index/index',
+    registerPage: '/pages/account/register',
+    registerText: '注册账号',
+    forgetPage: '/pages/account/forget-pwd',
+    privacyArea: 'user',
+    privacyName: '用户隐私政策',
+    background: 'beijing-git.png',
+  },
+  rider: {
+    caption: '服务小哥端登录',
+    firstPage: '/pages-rider/index/order-list',
+    registerPage: '/pages-rider/account/register',
+    registerText: '账号申请',
+    forgetPage: '/pages-rider/account/forget-pwd',
+    privacyArea: 'rider',
+    privacyName: '服务小哥隐私政策',
+    background: 'beijing-git.png',
+  },
+  enterprise: {
+    caption: '商户端登录',
+    firstPage: '/pages-enterprise/index/index',
+    registerPage: '/pages-enterprise/account/register',
+    registerText: '账号申请',
+    forgetPage: '/pages-enterprise/account/forget-pwd',
+    privacyArea: 'enterprise',
+    privacyName: '商家隐私政策',
+    background: 'beijing-name.png',
+  },
+}
+
+export type CustomerScreen = 'account' | 'wechat' | 'phone'
+
+export interface SignInLink {
+  path: string
+  picture: string
+  label: string
+}
+
+export const CUSTOMER_SCREENS: Readonly<Record<CustomerScreen, SignInLink>> = {
+  account: { path: '/pages/account/login', picture: 'zhanghao.png', label: '账号登录' },
+  wechat: { path: '/pages/account/login-wechat', picture: 'weixin.png', label: '微信登录' },
+  phone: { path: '/pages/account/login-phone', picture: 'shouji.png', label: '手机登录' },
+}
+
+/** the two other customer pages each screen links to, in the order they show */
+export const OTHER_SIGN_INS: Readonly<Record<CustomerScreen, readonly CustomerScreen[]>> = {
+  account: ['wechat', 'phone'],
+  wechat: ['account', 'phone'],
+  phone: ['wechat', 'account'],
+}
+
+export interface Refusal {
+  text: string
+  as: 'modal' | 'toast'
+}
+
+/** the account sign-in's checks in their order; null when the call may go out */
+export function accountSignInRefusal(form: { account: string; password: string; protocol: boolean }): Refusal | null {
+  if (!form.account) return { text: '请输入用户名', as: 'modal' }
+  if (!form.password) return { text: '请输入密码', as: 'modal' }
+  if (form.protocol) return { text: '请同意隐私政策', as: 'modal' }
+  return null
+}
+
+/** the phone sign-in's checks in their order; null when the call may go out */
+export function mobileSignInRefusal(form: { mobile: string; verifyCode: string; protocol: boolean }): Refusal | null {
+  if (!isMobile(form.mobile)) return { text: '请填写正确的手机号', as: 'modal' }
+  if (!form.verifyCode) return { text: '请填写验证码', as: 'modal' }
+  if (form.protocol) return { text: '请先同意隐私政策', as: 'toast' }
+  return null
+}
+
+export function refuse(refusal: Refusal): void {
+  if (refusal.as === 'toast') showToast({ title: refusal.text, icon: 'none' })
+  else void showModal({ content: refusal.text, showCancel: false })
+}
+
+export function showOffline(): void {
+  showToast({ title: NETWORK_TEXT, icon: 'none', duration: 2000 })
+}
+
+/**
+ * One bare call to the business server. Resolves with the reply's envelope (null when the
+ * body is none), or 'offline' when no reply came.
+ */
+export async function bareCall(
+  path: string,
+  options: Omit<RequestOptions, 'url'>,
+): Promise<ApiResponse | null | 'offline'> {
+  try {
+    const res = await httpRequest({ ...options, url: apiUrl(getApp().globalData.orderServer, path) })
+    return replyBody(res)
+  } catch {
+    return 'offline'
+  }
+}
+
+/** the account sign-in shared by all five pages */
+export function accountSignIn(role: Role) {
+  const setup = ROLE_SIGN_IN[role]
+  return defineComponent({
+    data() {
+      return {
+        serverFileUrl: getApp().globalData.serverFileUrl,
+        caption: setup.caption,
+        background: setup.background,
+        registerText: setup.registerText,
+        account: '',
+        password: '',
+        // true while the privacy box is unticked: every visit starts unticked
+        protocol: true,
+        isPassword: true,
+      }
+    },
+    methods: {
+      async login() {
+        const refusal = accountSignInRefusal(this)
+        if (refusal) return refuse(refusal)
+        showLoading({ title: '登陆中', mask: true })
+        const body = await bareCall(LOGIN_ACCOUNT_PATH, {
+          method: 'POST',
+          data: { account: this.account, password: this.password, accountPlat: getStorageSync('accountPlat') },
+        })
+        hideLoading()
+        this.signedIn(body, (text) => void showModal({ title: '提示', content: text, showCancel: false }))
+      },
+      /** stores a successful sign-in and opens the role's first page; otherwise refuses with the reply's text */
+      signedIn(body: ApiResponse | null | 'offline', refuseWith: (text: string) => void): boolean {
+        if (body === 'offline') {
+          showOffline()
+          return false
+        }
+        if (!isOk(body)) {
+          refuseWith(failureText(body, SIGN_IN_FAILED))
+          return false
+        }
+        if (!storeSignIn(body.data)) {
+          refuseWith(SIGN_IN_FAILED)
+          return false
+        }
+        void reLaunch({ url: setup.firstPage })
+        return true
+      },
+      clickProtocol() {
+        this.protocol = !this.protocol
+      },
+      changePassword() {
+        this.isPassword = !this.isPassword
+      },
+      userAgreement() {
+        void navigateTo({ url: agreementUrl(setup.privacyArea, setup.privacyName) })
+      },
+      getRegisterService() {
+        void navigateTo({ url: setup.registerPage })
+      },
+      toForgetPwd() {
+        void navigateTo({ url: setup.forgetPage })
+      },
+    },
+  })
+}

@@ -1,0 +1,29 @@
+// The rule for a new account password, and the texts every new-password form shares.
+
+export const PASSWORD_MIN_LENGTH = 8
+export const PASSWORD_MAX_LENGTH = 20
+
+/** the refusal when the repeated password differs from the first, checked on submit */
+export const PASSWORD_MISMATCH_TEXT = '两次输入的密码不一致'
+export const PASSWORD_EMPTY_TEXT = '密码不能为空'
+export const PASSWORD_FORMAT_TEXT = '密码格式错误'
+
+/**
+ * 8 to 20 UTF-16 code units, at least one ASCII letter and one ASCII digit; any other
+ * characters (punctuation, inner spaces, Chinese) are allowed and count toward the length.
+ */
+export function checkPasswordNew(password: unknown): boolean {
+  if (typeof password !== 'string') return false
+  const { length } = password
+  return (
+    length >= PASSWORD_MIN_LENGTH &&
+    length <= PASSWORD_MAX_LENGTH &&
+    /[a-zA-Z]/.test(password) &&
+    /[0-9]/.test(password)
+  )
+}
+
+/** the password as its field keeps it after losing focus: leading and trailing white space removed */
+export function trimPassword(password: unknown): string {
+  return typeof password === 'string' ? password.trim() : ''
+}
