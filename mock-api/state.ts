@@ -56,6 +56,8 @@ export interface MockState {
   files: Map<string, StoredFile>
   /** the last verification code sent to each mobile number */
   verifyCodes: Record<string, string>
+  /** records of the resource families that keep their own (service requests ...), by family */
+  collections: Map<string, unknown[]>
   nextId: number
 }
 
@@ -68,8 +70,19 @@ export function createState(origin: string = DEFAULT_ORIGIN): MockState {
     dictionaries: seedDictionaries(),
     files: new Map(),
     verifyCodes: {},
+    collections: new Map(),
     nextId: 1,
   }
+}
+
+/** a family's records, seeded on first use; a reset brings the seed back */
+export function collection<T>(state: MockState, family: string, seed: () => T[]): T[] {
+  let list = state.collections.get(family) as T[] | undefined
+  if (!list) {
+    list = seed()
+    state.collections.set(family, list)
+  }
+  return list
 }
 
 /** a fresh id, unique within this state */

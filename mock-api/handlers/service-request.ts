@@ -9,22 +9,13 @@ import {
   serverFields,
   type StoredServiceRequest,
 } from '../seed-service-request'
-import { nextId, type MockState } from '../state'
+import { collection, nextId, type MockState } from '../state'
 import type { MockHandler, MockReply, Route } from '../types'
 import { registerPayable } from './payment'
 
-// Kept beside the state rather than in it: keyed by the file store, which only a reset
-// replaces, so a reset brings the seeded requests back.
-const stores = new WeakMap<object, StoredServiceRequest[]>()
-
 /** the requests the business server holds, seeded on first use */
 export function serviceRequests(state: MockState): StoredServiceRequest[] {
-  let list = stores.get(state.files)
-  if (!list) {
-    list = seedServiceRequests()
-    stores.set(state.files, list)
-  }
-  return list
+  return collection(state, 'serviceRequest', seedServiceRequests)
 }
 
 export function findServiceRequest(state: MockState, id: string): StoredServiceRequest | undefined {

@@ -1,7 +1,7 @@
 // The one sign-in logic behind the five sign-in pages: the customer's account, WeChat and
 // phone pages and the rider's and merchant's account pages. Each page file extends
 // `accountSignIn(role)` (or `customerSignIn(screen)`, which adds the other two sign-ins)
-// and draws SignInFrame.vue.
+// and draws components/account/SignInFrame.vue.
 // The sign-in calls go out bare, without the request client: no sign-in headers, no
 // sign-in-expired redirect, no network toast of its own.
 import { defineComponent } from 'vue'
