@@ -25,6 +25,7 @@ export const SERVICE_CLASSES: ServiceClass[] = [
   { id: '401', classifyName: '便民服务', parentClassifyName: '便民' },
   { id: '402', classifyName: '回收', parentClassifyName: '便民' },
   { id: '403', classifyName: '找工作', parentClassifyName: '便民' },
+  { id: '405', classifyName: '家电&管道维修', parentClassifyName: '便民' },
 ]
 
 /** the fields the forms send, each empty as a form sends a field it never fills */
