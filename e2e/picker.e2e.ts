@@ -1,3 +1,4 @@
+import demo from '../mock-api/demo-account.json'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
@@ -88,7 +89,7 @@ const places = (page: Page) => picker(page).locator('.address-picker__title')
 
 describe('the address picker', () => {
   test('opened over a form, it shows the map and the places near the phone, and "确定" writes the located address into the form', async () => {
-    app = await openApp(`#/${FORM}`)
+    app = await openApp(`#/${FORM}`, { storage: { authToken: demo.token, userId: demo.id } })
     const { page } = app
     await waitForTopPage(page, FORM)
     await followLink(page, `#/${PICKER}?type=errandSendAddress`)

@@ -21,6 +21,8 @@ export const config = {
   uploadDirectory: (env.VITE_UPLOAD_DIRECTORY ?? '').trim() || 'nabrio-upload-dev',
   /** map tile address template; empty shows markers without tiles */
   mapTileUrl: (env.VITE_MAP_TILE_URL ?? '').trim(),
+  /** the service class whose sub-classes the homemaking form offers */
+  homemakingClassifyId: (env.VITE_HOMEMAKING_CLASSIFY_ID ?? '').trim() || '200',
   /** true in builds made with VITE_DEVICE=fake */
   fakeDevice: env.VITE_DEVICE === 'fake',
 }

@@ -6,6 +6,7 @@ import { getStorageText } from '@/platform/storage'
 import { apiUrl, isOk, replyBody } from '@/utils/api'
 import { request } from '@/utils/promisify'
 import { storeSignIn, storeUserCopy, USER_INFO_PATH, userStorageKeys } from '@/utils/user'
+import { bareCall } from '@/pages/account/calls'
 
 export const INFO_BY_OPENID_PATH = 'api/wechat/infoByOpenId'
 export const APP_LOGIN_PATH = 'api/account/app/login'
@@ -60,30 +61,23 @@ export async function findProfile(): Promise<{ avatarUrl: unknown; nickName: unk
  * Resolves whether the sign-in succeeded; a refusal or a lost reply is false.
  */
 export async function appLogin(fields: ProfileFields): Promise<boolean> {
-  let body
-  try {
-    const res = await httpRequest({
-      url: apiUrl(getApp().globalData.orderServer, APP_LOGIN_PATH),
-      method: 'POST',
-      header: { 'content-type': 'application/json' },
-      data: {
-        id: fields.id,
-        code: '',
-        openid: getStorageText(userStorageKeys.openid),
-        unionid: getStorageText(userStorageKeys.unionid),
-        nickName: fields.nickName,
-        sex: fields.sex,
-        province: fields.province,
-        city: fields.city,
-        country: fields.country,
-        avatarUrl: fields.avatarUrl,
-      },
-    })
-    body = replyBody(res)
-  } catch {
-    return false
-  }
-  if (!isOk(body) || !storeSignIn(body.data)) return false
+  const body = await bareCall(APP_LOGIN_PATH, {
+    method: 'POST',
+    header: { 'content-type': 'application/json' },
+    data: {
+      id: fields.id,
+      code: '',
+      openid: getStorageText(userStorageKeys.openid),
+      unionid: getStorageText(userStorageKeys.unionid),
+      nickName: fields.nickName,
+      sex: fields.sex,
+      province: fields.province,
+      city: fields.city,
+      country: fields.country,
+      avatarUrl: fields.avatarUrl,
+    },
+  })
+  if (body === 'offline' || !isOk(body) || !storeSignIn(body.data)) return false
   void request({ url: apiUrl(getApp().globalData.orderServer, USER_INFO_PATH), method: 'GET' })
     .then((res) => {
       const reply = replyBody(res)

@@ -72,3 +72,26 @@ export function lastModal(p: MountedPage): string | undefined {
 export function toastTitles(p: MountedPage): string[] {
   return p.toasts.map((t) => t.title)
 }
+
+/** helpers that reach the controls of the page at `path` by CSS selector */
+export function scopedTo(path: string) {
+  const el = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(`[data-page="${path}"] ${sel}`)
+  return {
+    el,
+    /** sets the input's value and sends `event`, as typing does */
+    async type(p: MountedPage, sel: string, value: string, event = 'input') {
+      const input = el<HTMLInputElement>(sel)!
+      input.value = value
+      input.dispatchEvent(new Event(event))
+      await p.flush()
+    },
+    async tap(p: MountedPage, sel: string) {
+      el(sel)!.click()
+      await p.flush()
+    },
+    /** the page's button that reads `label` */
+    button(label: string) {
+      return [...document.querySelectorAll<HTMLElement>(`[data-page="${path}"] button`)].find((b) => b.textContent?.trim() === label)!
+    },
+  }
+}

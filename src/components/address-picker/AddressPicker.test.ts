@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { LocationFailureKind } from '@/platform/location'
 import { navigateTo } from '@/platform/router'
 import type { MockReply } from '../../../mock-api/types'
+import demo from '../../../mock-api/demo-account.json'
 import { mountPage, type MountedPage, type Override } from '../../../test/mount-page'
 
 const CUSTOMER = 'pages/select-address/choice-address'
@@ -10,6 +11,7 @@ const MERCHANT = 'pages-enterprise/select-address/choice-address'
 // back one page too many would show
 const BASE = 'pages/my/coupon'
 const HOST = 'pages/service-request/errand'
+const SIGNED_IN = { authToken: demo.token, userId: demo.id }
 const RESOLVE = 'api/common/map/resolveAddressByLocation'
 const SEARCH = 'api/common/map/searchByKeyword'
 
@@ -40,7 +42,8 @@ async function openPicker(
     const p = await mountPage(picker, { query, overrides })
     return { p, picker: p.vm, el: pageEl(picker) }
   }
-  const p = await mountPage(BASE, { overrides })
+  // signed in: the form beneath loads the user's record
+  const p = await mountPage(BASE, { overrides, storage: SIGNED_IN })
   await navigateTo({ url: `/${HOST}` })
   await p.flush()
   const host = p.currentPage()!.$vm
@@ -166,9 +169,11 @@ describe('locating at load', () => {
     const host = o.host!
     host.sumDeliverFees = vi.fn()
     const names = ['address', 'locLongitude', 'locLatitude', 'riderAddress', 'serviceAddress', 'serviceLongitude']
+    // the form beneath has fields of its own: judge what the picker changed
+    const before = names.map((n) => host[n])
     await confirm(o)
     expect(o.p.currentPage()?.route).toBe(HOST)
-    expect(names.filter((n) => host[n] !== undefined)).toEqual(fields)
+    expect(names.filter((n, i) => host[n] !== before[i])).toEqual(fields)
     if (fields.length) expect(host[fields[0]]).toBe(STREET)
     if (fields.length > 1) expect(host[fields[1]]).toBe(FIX.longitude)
     expect(host.sumDeliverFees).not.toHaveBeenCalled()
@@ -180,7 +185,7 @@ describe('locating at load', () => {
     o.el.querySelector<HTMLElement>('.page-header__back')!.click()
     await o.p.flush()
     expect(o.p.currentPage()?.route).toBe(HOST)
-    expect(o.host!.serviceAddress).toBeUndefined()
+    expect(o.host!.serviceAddress).not.toBe(STREET)
 
     const again = await openPicker({ type: 'serviceAddress' })
     again.el.querySelector<HTMLElement>('.address-picker__confirm')!.click()

@@ -1,6 +1,7 @@
 // Helpers for the binding pages' tests: open a page above another, type, tap.
 import { navigateTo } from '@/platform/router'
 import { mountPage, type MountOptions, type MountedPage } from '../../../test/mount-page'
+import { scopedTo } from '@/components/account/test-kit'
 
 export const BENEATH = 'pages/my/index'
 
@@ -14,21 +15,13 @@ export async function openAbove(path: string, options: MountOptions = {}) {
   p.loadings.length = 0
   await navigateTo({ url: `/${path}` })
   await p.flush()
-  const at = (sel: string) => document.querySelector<HTMLElement>(`[data-page="${path}"] ${sel}`)
+  const page = scopedTo(path)
   return {
     p,
     vm: () => p.currentPage()!.$vm,
-    at,
-    async type(sel: string, value: string, event = 'input') {
-      const input = at(sel) as HTMLInputElement
-      input.value = value
-      input.dispatchEvent(new Event(event))
-      await p.flush()
-    },
-    async tap(sel: string) {
-      at(sel)!.click()
-      await p.flush()
-    },
+    at: page.el,
+    type: (sel: string, value: string, event = 'input') => page.type(p, sel, value, event),
+    tap: (sel: string) => page.tap(p, sel),
   }
 }
 

@@ -1,6 +1,6 @@
 // The customer's three sign-in pages: the account sign-in of every role, plus the WeChat
 // and the phone-and-code sign-ins; each customer screen shows one of the three.
-import { defineComponent, markRaw } from 'vue'
+import { defineComponent } from 'vue'
 import { getApp } from '@/app-context'
 import { reLaunch, redirectTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -8,11 +8,12 @@ import { showModal } from '@/platform/ui'
 import { wechatLogin } from '@/platform/wechat'
 import { asText } from '@/utils/api'
 import { storeSignIn, userStorageKeys } from '@/utils/user'
-import { createVerifyCodeSender, verifyCodeOptionsFor, type VerifyCodeSender } from '@/utils/verify-code'
+import { bareCall } from './calls'
+import { codeFormData, codeFormMethods } from './code-form'
 import {
   accountSignIn,
-  bareCall,
   CUSTOMER_SCREENS,
+  frameOf,
   LOGIN_MOBILE_PATH,
   mobileSignInRefusal,
   OTHER_SIGN_INS,
@@ -21,6 +22,7 @@ import {
   showOffline,
   WECHAT_OPENID_PATH,
   type CustomerScreen,
+  type FrameBinding,
 } from './sign-in'
 
 function isRecord(x: unknown): x is Record<string, unknown> {
@@ -32,23 +34,27 @@ export function customerSignIn(screen: CustomerScreen) {
     extends: accountSignIn('customer'),
     data() {
       return {
-        mobile: '',
-        verifyCode: '',
-        captchaTime: 0,
+        ...codeFormData(),
         isSupportOnlineApprove: false,
         loading: 'loading' as string,
         otherLinks: OTHER_SIGN_INS[screen].map((s) => CUSTOMER_SCREENS[s]),
-        codeSender: null as VerifyCodeSender | null,
       }
+    },
+    computed: {
+      frame(): FrameBinding {
+        // the feature switch hides the other sign-ins
+        return { ...frameOf(this), otherLinks: this.isSupportOnlineApprove ? [] : this.otherLinks, onOther: this.toSignIn }
+      },
     },
     onLoad() {
       this.isSupportOnlineApprove = getApp().globalData.isSupportOnlineApprove === true
       this.loading = ''
     },
     onUnload() {
-      this.codeSender?.dispose()
+      this.stop()
     },
     methods: {
+      ...codeFormMethods,
       async toAppAuthLogin() {
         if (this.protocol) return refuse({ text: '请先同意隐私政策', as: 'toast' })
         let code: string
@@ -77,8 +83,7 @@ export function customerSignIn(screen: CustomerScreen) {
         this.signedIn(body, (text) => void showModal({ content: text, showCancel: false }))
       },
       sendVerifyCode() {
-        this.codeSender ??= markRaw(createVerifyCodeSender(this, verifyCodeOptionsFor(CUSTOMER_SCREENS.phone.path)))
-        void this.codeSender.send()
+        this.sendCodeFor(CUSTOMER_SCREENS.phone.path)
       },
       /** a link to another customer page takes this one's place */
       toSignIn(path: string) {

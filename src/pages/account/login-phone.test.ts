@@ -1,22 +1,11 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../test/mount-page'
+import { scopedTo } from '@/components/account/test-kit'
 
 const PAGE = 'pages/account/login-phone'
 const DEMO_MOBILE = '13800138000'
-const el = <T extends HTMLElement>(sel: string) => document.querySelector<T>(`[data-page="${PAGE}"] ${sel}`)
-
-async function type(p: MountedPage, sel: string, value: string) {
-  const input = el<HTMLInputElement>(sel)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await p.flush()
-}
-
-async function tap(p: MountedPage, sel: string) {
-  el(sel)!.click()
-  await p.flush()
-}
+const { el, type, tap } = scopedTo(PAGE)
 
 const signInCalls = (p: MountedPage) => p.calls.filter((c) => c.path === 'api/wechat/loginAppMobile')
 

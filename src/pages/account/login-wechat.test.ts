@@ -2,13 +2,10 @@ import { describe, expect, test, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
 import { openidForCode, unionidFor } from '../../../mock-api/handlers/login'
 import { mountPage, type MountedPage } from '../../../test/mount-page'
+import { scopedTo } from '@/components/account/test-kit'
 
 const PAGE = 'pages/account/login-wechat'
-
-async function tap(p: MountedPage, sel: string) {
-  document.querySelector<HTMLElement>(`[data-page="${PAGE}"] ${sel}`)!.click()
-  await p.flush()
-}
+const { tap } = scopedTo(PAGE)
 
 const exchanges = (p: MountedPage) => p.calls.filter((c) => c.path === 'api/app/getOpenIdApp')
 

@@ -3,21 +3,10 @@ import { getApp } from '@/app-context'
 import { getStorageSync } from '@/platform/storage'
 import { onUiEvent } from '@/platform/ui'
 import { mountPage, type MountedPage } from '../../../test/mount-page'
+import { scopedTo } from '@/components/account/test-kit'
 
 const PAGE = 'pages/account/login'
-const el = <T extends HTMLElement>(sel: string) => document.querySelector<T>(`[data-page="${PAGE}"] ${sel}`)
-
-async function type(p: MountedPage, sel: string, value: string) {
-  const input = el<HTMLInputElement>(sel)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await p.flush()
-}
-
-async function tap(p: MountedPage, sel: string) {
-  el(sel)!.click()
-  await p.flush()
-}
+const { el, type, tap, button } = scopedTo(PAGE)
 
 async function fill(p: MountedPage, account: string, password: string, tick: boolean) {
   await type(p, '.sign-in__account', account)
@@ -135,8 +124,7 @@ describe('the links of the customer pages', () => {
     ['忘记密码？', 'pages/account/forget-pwd', {}],
   ])('"%s" opens %s on top', async (label, route, options) => {
     const p = await mountPage(PAGE)
-    const button = [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] button`)].find((b) => b.textContent?.trim() === label)!
-    button.click()
+    button(label).click()
     await p.flush()
     expect(p.currentPage()).toMatchObject({ route, options })
     const { getCurrentPages } = await import('@/platform/router')

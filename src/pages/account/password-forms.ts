@@ -2,6 +2,7 @@
 // differ, the ordered checks of each submission, the request bodies, and the behaviour of
 // the new-password fields.
 import { getCurrentPages } from '@/platform/router'
+import { agreementUrl as agreementPageUrl, type AgreementArea } from '@/utils/content'
 import { isMobile } from '@/utils/mobile'
 import {
   checkPasswordNew,
@@ -36,11 +37,13 @@ export interface RegisterRole {
   /** the eye picture while the password is masked */
   maskedEye: string
   agreements: readonly Agreement[]
-  agreementPage: string
+  agreementArea: AgreementArea
   loginPage: string
 }
 
 const riderHint = '提示：密码需包含数组、英文字母且长度8-20字符'
+
+const partnerRegister: Pick<RegisterRole, 'codeFirst' | 'passwordHint'> = { codeFirst: false, passwordHint: riderHint }
 
 export const registerRoles: Readonly<Record<string, RegisterRole>> = {
   'pages/account/register': {
@@ -52,31 +55,29 @@ export const registerRoles: Readonly<Record<string, RegisterRole>> = {
       { title: '《用户服务协议》、', typeName: '用户服务协议' },
       { title: '《隐私政策》', typeName: '用户隐私政策' },
     ],
-    agreementPage: '/pages/account/agreement',
+    agreementArea: 'user',
     loginPage: signInPages.customer,
   },
   'pages-rider/account/register': {
+    ...partnerRegister,
     role: 'rider',
-    codeFirst: false,
-    passwordHint: riderHint,
     maskedEye: 'eye-none.png',
     agreements: [
       { title: '《服务小哥入驻协议》、', typeName: '服务小哥入驻协议' },
       { title: '《隐私政策》', typeName: '服务小哥隐私政策' },
     ],
-    agreementPage: '/pages-rider/account/agreement',
+    agreementArea: 'rider',
     loginPage: signInPages.rider,
   },
   'pages-enterprise/account/register': {
+    ...partnerRegister,
     role: 'enterprise',
-    codeFirst: false,
-    passwordHint: riderHint,
     maskedEye: 'yanjbi.png',
     agreements: [
       { title: '《商家入驻协议》、', typeName: '商家入驻协议' },
       { title: '《隐私政策》', typeName: '商家隐私政策' },
     ],
-    agreementPage: '/pages-enterprise/account/agreement',
+    agreementArea: 'enterprise',
     loginPage: signInPages.enterprise,
   },
 }
@@ -97,7 +98,7 @@ export function registerRoleOf(route: string | undefined): RegisterRole {
 
 /** the agreement page with the agreement's name as its query */
 export function agreementUrl(role: RegisterRole, typeName: string): string {
-  return `${role.agreementPage}?typeName=${encodeURIComponent(typeName)}`
+  return agreementPageUrl(role.agreementArea, typeName)
 }
 
 export interface RegisterForm {
@@ -114,9 +115,8 @@ export interface RegisterForm {
 export function registerRefusal(form: RegisterForm): string {
   if (form.userName === '') return '请填写用户昵称'
   if (!isMobile(form.mobile)) return MOBILE_REFUSAL
-  if (form.password === '') return PASSWORD_EMPTY_TEXT
-  if (form.titleColor) return PASSWORD_FORMAT_TEXT
-  if (form.password_two !== form.password) return PASSWORD_MISMATCH_TEXT
+  const passwordRefusal = newPasswordRefusal(form)
+  if (passwordRefusal) return passwordRefusal
   if (form.verifyCode === '') return '请填写验证码'
   if (form.isConsent) return '请勾选《用户服务协议》和《隐私政策》'
   return ''
@@ -223,10 +223,7 @@ export interface ChangeForm {
 /** the first check the password change fails, or '' when it may be sent */
 export function changeRefusal(form: ChangeForm): string {
   if (!isMobile(form.mobile)) return MOBILE_REFUSAL
-  if (form.password === '') return PASSWORD_EMPTY_TEXT
-  if (form.titleColor) return PASSWORD_FORMAT_TEXT
-  if (form.password_two !== form.password) return PASSWORD_MISMATCH_TEXT
-  return ''
+  return newPasswordRefusal(form)
 }
 
 export function changeBody(
@@ -254,6 +251,14 @@ export interface PasswordFields {
   showEnsureImg: boolean
   /** a password field has the focus: a submission ends its editing first */
   passwordFocused: boolean
+}
+
+/** the checks of the new password and its repeat, in their order, or '' when both pass */
+function newPasswordRefusal(form: Pick<PasswordFields, 'password' | 'password_two' | 'titleColor'>): string {
+  if (form.password === '') return PASSWORD_EMPTY_TEXT
+  if (form.titleColor) return PASSWORD_FORMAT_TEXT
+  if (form.password_two !== form.password) return PASSWORD_MISMATCH_TEXT
+  return ''
 }
 
 export function passwordFieldsData(): PasswordFields {

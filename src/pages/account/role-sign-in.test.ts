@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
-import { mountPage, type MountedPage } from '../../../test/mount-page'
+import { mountPage } from '../../../test/mount-page'
+import { scopedTo } from '@/components/account/test-kit'
 
 const roles = [
   {
@@ -23,25 +24,15 @@ const roles = [
   },
 ] as const
 
-function button(page: string, label: string) {
-  return [...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] button`)].find((b) => b.textContent?.trim() === label)!
-}
-
-async function type(p: MountedPage, page: string, sel: string, value: string) {
-  const input = document.querySelector<HTMLInputElement>(`[data-page="${page}"] ${sel}`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await p.flush()
-}
-
 describe.each(roles)('$page', (role) => {
+  const { type, tap, button } = scopedTo(role.page)
+
   test('the same account signs in and lands on the role\'s first page', async () => {
     const p = await mountPage(role.page, { storage: { accountPlat: 'user' } })
-    await type(p, role.page, '.sign-in__account', 'demo')
-    await type(p, role.page, '.sign-in__password', 'demo1234')
-    document.querySelector<HTMLElement>(`[data-page="${role.page}"] .sign-in__tick`)!.click()
-    await p.flush()
-    button(role.page, '登录').click()
+    await type(p, '.sign-in__account', 'demo')
+    await type(p, '.sign-in__password', 'demo1234')
+    await tap(p, '.sign-in__tick')
+    button('登录').click()
     await p.flush()
     expect(p.calls.filter((c) => c.path === 'api/wechat/loginAppAccount')).toEqual([
       expect.objectContaining({ body: { account: 'demo', password: 'demo1234', accountPlat: 'user' } }),
@@ -65,7 +56,7 @@ describe.each(roles)('$page', (role) => {
     ['忘记密码？', role.forget, {}],
   ])('"%s" opens %s', async (label, route, options) => {
     const p = await mountPage(role.page)
-    button(role.page, label).click()
+    button(label).click()
     await p.flush()
     expect(p.currentPage()).toMatchObject({ route, options })
   })

@@ -1,19 +1,19 @@
 // The one sign-in logic behind the five sign-in pages: the customer's account, WeChat and
 // phone pages and the rider's and merchant's account pages. Each page file extends
 // `accountSignIn(role)` (or `customerSignIn(screen)`, which adds the other two sign-ins)
-// and draws components/account/SignInFrame.vue.
+// and draws components/account/SignInFrame.vue, handing it `frame` (and AccountFields `fields`).
 // The sign-in calls go out bare, without the request client: no sign-in headers, no
 // sign-in-expired redirect, no network toast of its own.
 import { defineComponent } from 'vue'
 import { getApp } from '@/app-context'
-import { request as httpRequest, type RequestOptions } from '@/platform/http'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import { apiUrl, failureText, isOk, replyBody, type ApiResponse } from '@/utils/api'
+import { failureText, isOk } from '@/utils/api'
 import { agreementUrl, type AgreementArea } from '@/utils/content'
 import { isMobile } from '@/utils/mobile'
 import { storeSignIn, type Role } from '@/utils/user'
+import { bareCall, type CallResult } from './calls'
 
 export const LOGIN_ACCOUNT_PATH = '/api/wechat/loginAppAccount'
 export const LOGIN_MOBILE_PATH = '/api/wechat/loginAppMobile'
@@ -121,20 +121,54 @@ export function showOffline(): void {
   showToast({ title: NETWORK_TEXT, icon: 'none', duration: 2000 })
 }
 
-/**
- * One bare call to the business server. Resolves with the reply's envelope (null when the
- * body is none), or 'offline' when no reply came.
- */
-export async function bareCall(
-  path: string,
-  options: Omit<RequestOptions, 'url'>,
-): Promise<ApiResponse | null | 'offline'> {
-  try {
-    const res = await httpRequest({ ...options, url: apiUrl(getApp().globalData.orderServer, path) })
-    return replyBody(res)
-  } catch {
-    return 'offline'
+/** what a sign-in page hands its SignInFrame: the frame's props and the page's answers to its taps */
+export interface FrameBinding {
+  serverFileUrl: string
+  background: string
+  caption: string
+  protocol: boolean
+  registerText: string
+  otherLinks?: readonly SignInLink[]
+  onProtocol: () => void
+  onAgreement: () => void
+  onRegister: () => void
+  onForget: () => void
+  onOther?: (path: string) => void
+}
+
+export function frameOf(page: {
+  serverFileUrl: string
+  background: string
+  caption: string
+  protocol: boolean
+  registerText: string
+  clickProtocol(): void
+  userAgreement(): void
+  getRegisterService(): void
+  toForgetPwd(): void
+}): FrameBinding {
+  return {
+    serverFileUrl: page.serverFileUrl,
+    background: page.background,
+    caption: page.caption,
+    protocol: page.protocol,
+    registerText: page.registerText,
+    onProtocol: page.clickProtocol,
+    onAgreement: page.userAgreement,
+    onRegister: page.getRegisterService,
+    onForget: page.toForgetPwd,
   }
+}
+
+/** what an account sign-in page hands its AccountFields */
+export interface FieldsBinding {
+  serverFileUrl: string
+  account: string
+  password: string
+  isPassword: boolean
+  'onUpdate:account': (value: string) => void
+  'onUpdate:password': (value: string) => void
+  onEye: () => void
 }
 
 /** the account sign-in shared by all five pages */
@@ -154,6 +188,26 @@ export function accountSignIn(role: Role) {
         isPassword: true,
       }
     },
+    computed: {
+      frame(): FrameBinding {
+        return frameOf(this)
+      },
+      fields(): FieldsBinding {
+        return {
+          serverFileUrl: this.serverFileUrl,
+          account: this.account,
+          password: this.password,
+          isPassword: this.isPassword,
+          'onUpdate:account': (value) => {
+            this.account = value
+          },
+          'onUpdate:password': (value) => {
+            this.password = value
+          },
+          onEye: this.changePassword,
+        }
+      },
+    },
     methods: {
       async login() {
         const refusal = accountSignInRefusal(this)
@@ -167,7 +221,7 @@ export function accountSignIn(role: Role) {
         this.signedIn(body, (text) => void showModal({ title: '提示', content: text, showCancel: false }))
       },
       /** stores a successful sign-in and opens the role's first page; otherwise refuses with the reply's text */
-      signedIn(body: ApiResponse | null | 'offline', refuseWith: (text: string) => void): boolean {
+      signedIn(body: CallResult, refuseWith: (text: string) => void): boolean {
         if (body === 'offline') {
           showOffline()
           return false

@@ -1,0 +1,60 @@
+// What the registration and password-reset pages hold alike: the number, the code and its
+// countdown, the new-password fields, and the role read from the path the page was opened at.
+import { defineComponent } from 'vue'
+import { getApp } from '@/app-context'
+import { navigateBack } from '@/platform/router'
+import { codeFormData, codeFormMethods } from '@/pages/account/code-form'
+import { pageRouteOf, passwordFieldMethods, passwordFieldsData } from '@/pages/account/password-forms'
+
+/**
+ * `roleOf` reads the role from the page's path; `customerPage` is the customer's path, whose
+ * code request a page opened elsewhere makes.
+ */
+export function credentialForm<R>(roleOf: (route: string) => R, customerPage: string) {
+  return defineComponent({
+    data() {
+      return {
+        ...codeFormData(),
+        ...passwordFieldsData(),
+        loading: '加载中',
+        serverFileUrl: getApp().globalData.serverFileUrl,
+        /** the path this page was opened at, which names its role */
+        route: '',
+      }
+    },
+    computed: {
+      role(): R {
+        return roleOf(this.route)
+      },
+      /** the page whose code request this one makes */
+      codePage(): string {
+        return this.route || customerPage
+      },
+    },
+    onLoad() {
+      this.route = pageRouteOf(this)
+    },
+    onShow() {
+      this.loading = ''
+    },
+    onUnload() {
+      this.stop()
+    },
+    beforeUnmount() {
+      this.stop()
+    },
+    methods: {
+      ...codeFormMethods,
+      ...passwordFieldMethods,
+      img(name: string): string {
+        return `${this.serverFileUrl}/${name}`
+      },
+      back() {
+        void navigateBack({ delta: 1 })
+      },
+      sendVerifyCode() {
+        this.sendCodeFor(this.codePage)
+      },
+    },
+  })
+}

@@ -1,0 +1,133 @@
+// The errand forms' two timed computations: the delivery fee the business server gives for
+// the two places, weight and time, and the totals half a second after the last change.
+// Only the newest delivery-fee request may write the fee: a reply that comes after a newer
+// request was sent is dropped, so a slow answer for an old place never wins.
+import { getApp } from '@/app-context'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { apiUrl, asText, isOk, replyBody } from '@/utils/api'
+import { parseCents } from '@/utils/money'
+import { request } from '@/utils/promisify'
+import { applyTotals, ITEM_PRICE_CAP_TEXT, type FeeFields, type FeeInputs } from './fees'
+
+export const DELIVER_FEE_PATH = '/api/serviceRequest/sumDeliverFees'
+export const DELIVER_FEE_LOADING = '计算配送费...'
+/** the pause after the last change before the totals are computed */
+export const SUM_DELAY = 500
+
+type Timer = ReturnType<typeof setTimeout>
+
+/** the form record the two computations read and write */
+export interface ErrandFeeForm extends FeeInputs, FeeFields {
+  getLongitude?: unknown
+  getLatitude?: unknown
+  sendLongitude?: unknown
+  sendLatitude?: unknown
+  itemWeight?: unknown
+  /** time of day HH:mm, or empty */
+  selectTime?: unknown
+  deliverFees?: unknown
+  /** the pending totals timer, if any */
+  sumTimer?: Timer | null
+}
+
+/** the delivery-fee request's body: the coordinates as held, the weight, and the time of day alone */
+export function deliverFeeBody(form: ErrandFeeForm): Record<string, unknown> {
+  const plain = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : asText(v))
+  return {
+    getLongitude: plain(form.getLongitude),
+    getLatitude: plain(form.getLatitude),
+    sendLongitude: plain(form.sendLongitude),
+    sendLatitude: plain(form.sendLatitude),
+    itemWeight: plain(form.itemWeight),
+    serviceTime: asText(form.selectTime),
+  }
+}
+
+/** the fee of a 200 reply, as the server gave it; null when the reply carries none */
+export function readDeliverFee(reply: unknown): number | string | null {
+  const body = replyBody(reply)
+  if (!isOk(body)) return null
+  const fee = body.data
+  if (typeof fee === 'number') return Number.isFinite(fee) ? fee : null
+  // a text must at least begin with an amount, as the totals read it
+  return typeof fee === 'string' && parseCents(fee, { leading: true }) !== null ? fee : null
+}
+
+/** computes and writes the totals now, with the toast when the insured value was cut */
+export function totalsNow(form: ErrandFeeForm): void {
+  clearSumTimer(form)
+  if (applyTotals(form)) showToast({ title: ITEM_PRICE_CAP_TEXT, icon: 'none' })
+}
+
+/** `sumTotalMoney`: (re)starts the 500 ms timer; only the last call of a burst computes */
+export function scheduleTotals(form: ErrandFeeForm): void {
+  clearSumTimer(form)
+  form.sumTimer = setTimeout(() => {
+    form.sumTimer = null
+    totalsNow(form)
+  }, SUM_DELAY)
+}
+
+function clearSumTimer(form: ErrandFeeForm): void {
+  if (form.sumTimer !== undefined && form.sumTimer !== null) clearTimeout(form.sumTimer)
+  form.sumTimer = null
+}
+
+interface FeeRequests {
+  /** the number of the newest request; only its reply may write */
+  newest: number
+  inFlight: number
+  /** the indicator of these requests is showing */
+  showing: boolean
+}
+
+const feeRequests = new WeakMap<object, FeeRequests>()
+
+function requestsOf(form: object): FeeRequests {
+  let r = feeRequests.get(form)
+  if (!r) feeRequests.set(form, (r = { newest: 0, inFlight: 0, showing: false }))
+  return r
+}
+
+/** for leaving the page: drops the pending totals and any delivery fee still on its way */
+export function cancelTotals(form: ErrandFeeForm): void {
+  clearSumTimer(form)
+  requestsOf(form).newest++
+}
+
+/**
+ * `sumDeliverFees`: asks for the fee with the indicator "计算配送费...". On a 200 reply to
+ * the newest request the fee is written and the totals scheduled; any other reply changes
+ * nothing. The indicator goes once the newest request has ended, also without a reply.
+ */
+export async function sumDeliverFees(form: ErrandFeeForm): Promise<void> {
+  const requests = requestsOf(form)
+  const mine = ++requests.newest
+  requests.inFlight++
+  requests.showing = true
+  showLoading({ title: DELIVER_FEE_LOADING })
+  let reply: unknown
+  try {
+    reply = await request({
+      url: apiUrl(getApp().globalData.orderServer, DELIVER_FEE_PATH),
+      method: 'POST',
+      data: deliverFeeBody(form),
+    })
+  } catch {
+    // the request client has shown "网络异常"
+    reply = undefined
+  } finally {
+    requests.inFlight--
+  }
+  const newest = requests.newest === mine
+  // a dropped request hides the indicator only when no request is left to do it
+  if (requests.showing && (newest || requests.inFlight === 0)) {
+    requests.showing = false
+    hideLoading()
+  }
+  if (!newest) return
+  const fee = readDeliverFee(reply)
+  if (fee === null) return
+  form.deliverFees = fee
+  scheduleTotals(form)
+}

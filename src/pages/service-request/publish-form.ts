@@ -1,0 +1,250 @@
+// The state and methods the five publish-only forms share: the class's agreement and
+// notice line, phrase chips, pictures, the appointment time, the agreement box and the
+// save. Each page extends `publishForm(kind)` (or `servicePlaceForm(kind)` when it takes a
+// place), adds its own fields and lists, and starts its loads in `loadForm`.
+import { defineComponent, markRaw } from 'vue'
+import { getApp } from '@/app-context'
+import { navigateBack } from '@/platform/router'
+import { showModal, showToast } from '@/platform/ui'
+import { apiUrl, asList, asText, isOk, replyBody } from '@/utils/api'
+import { fetchDictionary, fetchSysBlock, type DictionaryItem } from '@/utils/content'
+import { request } from '@/utils/promisify'
+import { pickPictures, type PictureRef } from '@/utils/upload'
+import { publishBody, publishFailure, type PublishKind } from './publish-checks'
+import { saveServiceRequest } from './save-reply'
+
+export const CLASS_AGREEMENT_PATH = '/api/workerClassify/getClassifyAgreement'
+export const CONSULTATION_LIST_PATH = '/api/workerClassify/getConsultationList'
+
+export const PUBLISHED_TEXT = '发布成功'
+/** ms between the success toast and going back */
+export const BACK_DELAY = 500
+/** the job-seeking form holds its success toast this long; the others use the default */
+const PUBLISHED_DURATION: Partial<Record<PublishKind, number>> = { 'find-work': 1000 }
+
+type Timer = ReturnType<typeof setTimeout>
+
+interface FrameBinding {
+  serverFileUrl: string
+  bannerText: string
+  isAgree: boolean
+  agreementInfo: string
+  showAgreement: boolean
+  onBack(): void
+  onSubmit(): void
+  onAgree(): void
+  onOpenAgreement(): void
+  onCloseAgreement(): void
+}
+
+interface AppointmentBinding {
+  selectDate: string
+  selectTime: string
+  onDate(detail: { value: string }): void
+  onTime(detail: { value: string }): void
+  onNow(): void
+}
+
+/** a consultation class as the form reads it */
+export interface ConsultationClass {
+  id: string
+  classifyName: string
+}
+
+function isRecord(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x)
+}
+
+/** the classes of a reply's `data`; rows without an id cannot be chosen and are left out */
+export function readConsultationClasses(data: unknown): ConsultationClass[] {
+  return asList(data)
+    .filter(isRecord)
+    .map((row) => ({ id: asText(row.id), classifyName: asText(row.classifyName) }))
+    .filter((row) => row.id !== '')
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** the picker values of a moment: "yyyy-mm-dd" and "hh:mm" */
+export function pickerValuesOf(now: Date): { selectDate: string; selectTime: string } {
+  return {
+    selectDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+    selectTime: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
+  }
+}
+
+/** the value a date or time picker reports */
+function pickedValue(event: unknown): string {
+  return isRecord(event) ? asText(event.value) : ''
+}
+
+function business(path: string): string {
+  return apiUrl(getApp().globalData.orderServer, path)
+}
+
+export function publishForm(kind: PublishKind) {
+  return defineComponent({
+    data() {
+      return {
+        formKind: kind,
+        serverFileUrl: getApp().globalData.serverFileUrl,
+        classifyId: '',
+        requestId: '',
+        serviceContent: '',
+        imgList: [] as PictureRef[],
+        receiveName: '',
+        receiveMobile: '',
+        selectDate: '',
+        selectTime: '',
+        remark: '',
+        isAgree: false,
+        agreementInfo: '',
+        bannerText: '',
+        isShowAgreement: false,
+        // pending timers by job; closing the page stops them all
+        timers: markRaw(new Map<string, Timer>()),
+      }
+    },
+    computed: {
+      /** the frame's state and taps, bound whole by each screen */
+      frame(): FrameBinding {
+        return {
+          serverFileUrl: this.serverFileUrl,
+          bannerText: this.bannerText,
+          isAgree: this.isAgree,
+          agreementInfo: this.agreementInfo,
+          showAgreement: this.isShowAgreement,
+          onBack: () => this.back(),
+          onSubmit: () => void this.saveRequestOrder(),
+          onAgree: () => this.changeAgree(),
+          onOpenAgreement: () => this.showAgreement(),
+          onCloseAgreement: () => this.closeAgree(),
+        }
+      },
+      /** the appointment row's values and pickers */
+      appointment(): AppointmentBinding {
+        return {
+          selectDate: this.selectDate,
+          selectTime: this.selectTime,
+          onDate: (detail) => this.bindDateChange(detail),
+          onTime: (detail) => this.bindTimeChange(detail),
+          onNow: () => this.defaultCurrent(),
+        }
+      },
+    },
+    onLoad(query: Record<string, string>) {
+      this.classifyId = asText(query.classifyId)
+      void this.getClassifyAgreement()
+      this.loadForm(query)
+    },
+    onUnload() {
+      for (const timer of this.timers.values()) clearTimeout(timer)
+      this.timers.clear()
+    },
+    methods: {
+      /** the form's own part of opening: its title and its lists */
+      loadForm(_query: Record<string, string>): void {},
+
+      async getClassifyAgreement() {
+        let res
+        try {
+          res = await request({ url: business(CLASS_AGREEMENT_PATH), method: 'GET', data: { classifyId: this.classifyId } })
+        } catch {
+          return
+        }
+        const body = replyBody(res)
+        if (!isOk(body)) return
+        const data = isRecord(body.data) ? body.data : {}
+        this.agreementInfo = asText(data.agreementRemark)
+        this.bannerText = asText(data.bannerText)
+        if (!this.agreementInfo) void this.getAgreement()
+      },
+      async getAgreement() {
+        const reply = await fetchSysBlock('getAgreement')
+        if (reply?.ok) this.agreementInfo = reply.remark ?? ''
+      },
+      /** a dictionary's items, or null when no reply came (the list then stays as it was) */
+      loadDictionary(key: string): Promise<DictionaryItem[] | null> {
+        return fetchDictionary(key)
+      },
+
+      /** a chip under the main text */
+      appendContent(item: DictionaryItem) {
+        this.serviceContent += asText(item?.text)
+      },
+
+      uploadImage() {
+        return pickPictures({ held: () => this.imgList.length, add: (p) => void this.imgList.push(p) })
+      },
+      deleteImg(picture: PictureRef) {
+        const at = this.imgList.findIndex((p) => p.imgurl === picture?.imgurl)
+        if (at >= 0) this.imgList.splice(at, 1)
+      },
+
+      bindDateChange(event: unknown) {
+        this.selectDate = pickedValue(event)
+      },
+      bindTimeChange(event: unknown) {
+        this.selectTime = pickedValue(event)
+      },
+      defaultCurrent() {
+        Object.assign(this, pickerValuesOf(new Date()))
+      },
+
+      changeAgree() {
+        this.isAgree = !this.isAgree
+      },
+      showAgreement() {
+        this.isShowAgreement = true
+      },
+      closeAgree() {
+        this.isShowAgreement = false
+      },
+
+      async saveRequestOrder() {
+        const fields = this.$data as Record<string, unknown>
+        const failure = publishFailure(kind, fields)
+        if (failure) {
+          void showModal({ title: '提示', content: failure, showCancel: false })
+          return
+        }
+        if (!(await saveServiceRequest(this, publishBody(kind, fields)))) return
+        showToast({ title: PUBLISHED_TEXT, icon: 'none', duration: PUBLISHED_DURATION[kind] })
+        // one back for any number of saves, so a second success cannot close the page beneath
+        this.later('back', BACK_DELAY, () => void navigateBack({ delta: 1 }))
+      },
+
+      back() {
+        void navigateBack({ delta: 1 })
+      },
+
+      /** runs `job` after `ms`, in place of the same job still waiting */
+      later(job: string, ms: number, run: () => void) {
+        const waiting = this.timers.get(job)
+        if (waiting) clearTimeout(waiting)
+        this.timers.set(
+          job,
+          setTimeout(() => {
+            this.timers.delete(job)
+            run()
+          }, ms),
+        )
+      },
+    },
+  })
+}
+
+/** the consultation classes; a refusal shows its `message` */
+export async function fetchConsultationClasses(): Promise<ConsultationClass[] | null> {
+  let res
+  try {
+    res = await request({ url: business(CONSULTATION_LIST_PATH), method: 'GET' })
+  } catch {
+    return null
+  }
+  const body = replyBody(res)
+  const message = asText(body?.message)
+  if (isOk(body)) return readConsultationClasses(body.data)
+  if (message) showToast({ title: message, icon: 'none' })
+  return null
+}

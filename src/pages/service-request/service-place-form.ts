@@ -1,0 +1,29 @@
+// The publish-only forms that take the service place: the address picker writes it in.
+import { defineComponent } from 'vue'
+import { navigateTo } from '@/platform/router'
+import { isHaveLocationAuth } from '@/utils/permission-prompts'
+import type { PublishKind } from './publish-checks'
+import { publishForm } from './publish-form'
+
+export const SERVICE_PLACE_PICKER = '/pages/select-address/choice-address?type=serviceAddress'
+
+/** the forms that take the service place through the address picker */
+export function servicePlaceForm(kind: PublishKind) {
+  return defineComponent({
+    extends: publishForm(kind),
+    data() {
+      return {
+        serviceAddress: '',
+        serviceLongitude: '' as number | string,
+        serviceLatitude: '' as number | string,
+      }
+    },
+    methods: {
+      /** focus on a filled address leaves it open to typing; the arrow always opens the picker */
+      toServiceAddress(force?: unknown) {
+        if (!force && this.serviceAddress !== '') return
+        return isHaveLocationAuth(() => navigateTo({ url: SERVICE_PLACE_PICKER }).catch(() => {}))
+      },
+    },
+  })
+}
