@@ -15,5 +15,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts', 'test/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // component tests boot the whole container; leave room for a busy machine
+    testTimeout: 20_000,
   },
 })

@@ -1,46 +1,16 @@
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import type { BrowserContext } from 'playwright-core'
-import {
-  closeBrowser,
-  eventually,
-  expectNoErrors,
-  mockLog,
-  openApp,
-  pageSelector,
-  resetMock,
-  sharedBrowser,
-  waitForTopPage,
-  type AppPage,
-} from './harness'
+import { describe, expect, test } from 'vitest'
+import { eventually, mockLog, pageSelector, useAppPerTest } from './harness'
 
 const AGREEMENT = 'pages/account/agreement'
 const BLOCK = 'pages/block/block'
 
-let app: AppPage | undefined
-let context: BrowserContext | undefined
-
-beforeEach(resetMock)
-
-afterEach(async () => {
-  try {
-    if (app) await expectNoErrors(app)
-  } finally {
-    await app?.close()
-    await context?.close()
-    app = undefined
-    context = undefined
-  }
-})
-
-afterAll(closeBrowser)
+const app = useAppPerTest()
 
 const agreementHash = (typeName: string) => `#/${AGREEMENT}?typeName=${encodeURIComponent(typeName)}`
 
 describe('agreement pages', () => {
   test('opened with a name, the page shows that agreement from the stand-in under its name', async () => {
-    app = await openApp(agreementHash('用户服务协议'))
-    const { page } = app
-    await waitForTopPage(page, AGREEMENT)
+    const { page } = await app.open(agreementHash('用户服务协议'))
     const text = page.locator(`${pageSelector(AGREEMENT)} .nabrio-rich-text`)
     await text.getByText('欢迎使用 Nabrio 社区服务平台。').waitFor({ state: 'visible' })
     expect(await page.locator(`${pageSelector(AGREEMENT)} .page-header`).innerText()).toBe('用户服务协议')
@@ -53,15 +23,13 @@ describe('agreement pages', () => {
 
   test('an agreement holding a script and an onerror attribute shows its text without running either', async () => {
     // listening before the app loads, so no dialog can open unseen
-    context = await (await sharedBrowser()).newContext()
+    const context = await app.newContext()
     const dialogs: string[] = []
     context.on('dialog', (d) => {
       dialogs.push(d.message())
       void d.dismiss()
     })
-    app = await openApp(agreementHash('商家隐私政策'), { context })
-    const { page } = app
-    await waitForTopPage(page, AGREEMENT)
+    const { page } = await app.open(agreementHash('商家隐私政策'), { context })
     const text = page.locator(`${pageSelector(AGREEMENT)} .nabrio-rich-text`)
     await text.getByText('我们只在提供服务所需的范围内使用商家信息。').waitFor({ state: 'visible' })
     await expect(text.innerText()).resolves.toContain('商家可随时申请查阅或删除其信息。')
@@ -75,9 +43,7 @@ describe('agreement pages', () => {
 
 describe('block page', () => {
   test('shows the block from the authority server under "跑腿服务", its pictures the full width', async () => {
-    app = await openApp(`#/${BLOCK}?block=BLOCK_0027`)
-    const { page } = app
-    await waitForTopPage(page, BLOCK)
+    const { page } = await app.open(`#/${BLOCK}?block=BLOCK_0027`)
     const root = page.locator(pageSelector(BLOCK))
     await root.getByText('平台营业执照').waitFor({ state: 'visible' })
     expect(await root.locator('.page-header').innerText()).toBe('跑腿服务')

@@ -2,51 +2,27 @@
 // picker, the form filled and saved, then paid from the balance with the password or by
 // WeChat Pay through the fake device.
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import demo from '../mock-api/demo-account.json'
+import { describe, expect, test } from 'vitest'
 import {
-  closeBrowser,
+  businessAsDemo,
   eventually,
-  expectNoErrors,
-  MOCK_ORIGIN,
   mockLog,
   onDevice,
-  openApp,
   pageSelector,
-  resetMock,
+  PNG,
+  SIGNED_IN,
+  useAppPerTest,
   waitForTopPage,
-  type AppPage,
 } from './harness'
 
 const HOME = 'pages/index/index'
 const FORM = 'pages/service-request/errand'
 const PICKER = 'pages/select-address/choice-address'
 // both camera and location explanations already agreed to
-const SIGNED_IN = { authToken: demo.token, userId: demo.id, isHaveLocation: 1, isHaveCamera: 1 }
+const STORAGE = { ...SIGNED_IN, isHaveLocation: 1, isHaveCamera: 1 }
 const BALANCE_PASSWORD = '135790'
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
-let app: AppPage | undefined
-
-beforeEach(resetMock)
-
-afterEach(async () => {
-  if (!app) return
-  try {
-    await expectNoErrors(app)
-  } finally {
-    await app.close()
-    app = undefined
-  }
-})
-
-afterAll(closeBrowser)
-
-/** a business-server call as the signed-in demo user */
-async function business(path: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${MOCK_ORIGIN}/nabrioServer/${path}`, { headers: { authToken: demo.token } })
-  return (await res.json()) as Record<string, unknown>
-}
+const app = useAppPerTest()
 
 const form = (page: Page) => page.locator(pageSelector(FORM))
 const row = (page: Page, label: string): Locator =>
@@ -63,9 +39,8 @@ async function choosePlace(page: Page, label: string, place: string): Promise<vo
   await expect.poll(() => row(page, label).locator('input').inputValue()).toBe(place)
 }
 
-/** from the home tab's class "帮我买" to a saved request and its pay-type popup */
+/** from the home tab (on top) through its class "帮我买" to a saved request and its pay-type popup */
 async function saveErrand(page: Page): Promise<void> {
-  await waitForTopPage(page, HOME)
   await page.locator(pageSelector(HOME)).locator('.home__cell', { hasText: '帮我买' }).click()
   await waitForTopPage(page, FORM)
   await form(page).locator('.page-header__title', { hasText: '帮我买' }).waitFor()
@@ -105,9 +80,8 @@ async function savedRequestId(): Promise<string> {
 
 describe('an errand from the home tab', () => {
   test('paid from the balance with its password: "支付成功", the home tab, and the request paid on the server', async () => {
-    expect(await business(`api/wechat/setBalancePassword?password=${BALANCE_PASSWORD}`)).toMatchObject({ code: 200 })
-    app = await openApp(`#/${HOME}`, { storage: SIGNED_IN })
-    const { page } = app
+    expect(await businessAsDemo(`api/wechat/setBalancePassword?password=${BALANCE_PASSWORD}`)).toMatchObject({ code: 200 })
+    const { page } = await app.open(`#/${HOME}`, { storage: STORAGE })
     await saveErrand(page)
 
     await form(page).locator('.pay-type__option--balance').click()
@@ -121,14 +95,13 @@ describe('an errand from the home tab', () => {
     await page.locator('.van-toast', { hasText: '支付成功' }).waitFor({ state: 'visible' })
     await waitForTopPage(page, HOME)
     const id = await savedRequestId()
-    const record = (await business(`api/serviceRequest/detail?id=${id}`)).data as Record<string, unknown>
+    const record = (await businessAsDemo(`api/serviceRequest/detail?id=${id}`)).data as Record<string, unknown>
     expect(record).toMatchObject({ isPay: 1, payWay: 'balance', classifyName: '帮我买', getAddress: '劳动人民文化宫', sendAddress: '天安门广场' })
     expect(Number(record.deliverFees)).toBeGreaterThan(0)
   })
 
   test('paid by WeChat through the fake device: the saved request and its amount go to WeChat Pay, then the home tab', async () => {
-    app = await openApp(`#/${HOME}`, { storage: SIGNED_IN })
-    const { page } = app
+    const { page } = await app.open(`#/${HOME}`, { storage: STORAGE })
     await saveErrand(page)
     const amount = await form(page).locator('.errand-foot__money').innerText()
 
@@ -142,8 +115,7 @@ describe('an errand from the home tab', () => {
   })
 
   test('a cancelled WeChat payment shows "支付失败" and leaves the form with its popup', async () => {
-    app = await openApp(`#/${HOME}`, { storage: SIGNED_IN })
-    const { page } = app
+    const { page } = await app.open(`#/${HOME}`, { storage: STORAGE })
     await saveErrand(page)
     await onDevice(page, (d) => {
       d.payment = 'cancel'
@@ -156,6 +128,6 @@ describe('an errand from the home tab', () => {
     await waitForTopPage(page, FORM)
     expect(await form(page).locator('.pay-type').isVisible()).toBe(true)
     const id = await savedRequestId()
-    expect(((await business(`api/serviceRequest/detail?id=${id}`)).data as Record<string, unknown>).isPay).toBe(0)
+    expect(((await businessAsDemo(`api/serviceRequest/detail?id=${id}`)).data as Record<string, unknown>).isPay).toBe(0)
   })
 })

@@ -1,11 +1,19 @@
 // Helpers for the browser tests: one shared Chromium per test file, the app opened at a
-// hash in a fresh context, and read-outs of storage, the stand-in's call log, the app's
-// recorded errors, the page stack and the fake device.
+// hash in a fresh context, the per-test hooks most files share, and read-outs of storage,
+// the stand-in's call log, the app's recorded errors, the page stack and the fake device.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, afterEach, beforeEach, inject } from 'vitest'
+import demo from '../mock-api/demo-account.json'
 import { chromiumLaunchOptions, MOCK_ORIGIN } from './tools.mjs'
 
 export { MOCK_ORIGIN }
+
+/** the storage of the demo account signed in */
+export const SIGNED_IN = { authToken: demo.token, userId: demo.id }
+
+/** a 1x1 PNG, for the fake device to hand over as a picked picture */
+export const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
 /** a call as the stand-in logs it (header names lower-cased) */
 export interface MockCall {
@@ -295,5 +303,72 @@ export async function eventually<T>(
     if (value !== undefined) return value
     if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${what}`)
     await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+/** a business-server call to the stand-in as the signed-in demo account: its JSON reply */
+export async function businessAsDemo(path: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${MOCK_ORIGIN}/nabrioServer/${path}`, { headers: { authToken: demo.token } })
+  return (await res.json()) as Record<string, unknown>
+}
+
+/** the page path a hash names ('#/pages/x?a=1' -> 'pages/x'), '' for none */
+function hashPath(hash: string): string {
+  return hash.replace(/^#?\/*/, '').split('?')[0]
+}
+
+export interface AppPerTest {
+  /**
+   * Opens the app at a hash (as openApp does) and, when the hash names a page, waits until
+   * that page is on top.
+   */
+  open(hash?: string, options?: OpenOptions): Promise<AppPage>
+  /** the app the running test opened last */
+  current(): AppPage | undefined
+  /** a fresh context in the shared browser, for listeners set before the app loads; closed after the test */
+  newContext(): Promise<BrowserContext>
+}
+
+/**
+ * Registers the hooks of a file whose tests each open the app: a fresh stand-in before each
+ * test; after it, a failure for any error the app recorded or the browser reported, and the
+ * app and its contexts closed; the shared browser closed after the file.
+ */
+export function useAppPerTest(): AppPerTest {
+  const apps: AppPage[] = []
+  const contexts: BrowserContext[] = []
+
+  beforeEach(resetMock)
+
+  afterEach(async () => {
+    const opened = apps.splice(0)
+    const ownContexts = contexts.splice(0)
+    try {
+      for (const app of opened) await expectNoErrors(app)
+    } finally {
+      try {
+        for (const app of opened) await app.close()
+      } finally {
+        for (const context of ownContexts) await context.close()
+      }
+    }
+  })
+
+  afterAll(closeBrowser)
+
+  return {
+    async open(hash = '', options = {}) {
+      const app = await openApp(hash, options)
+      apps.push(app)
+      const path = hashPath(hash)
+      if (path) await waitForTopPage(app.page, path)
+      return app
+    },
+    current: () => apps.at(-1),
+    async newContext() {
+      const context = await (await sharedBrowser()).newContext()
+      contexts.push(context)
+      return context
+    },
   }
 }

@@ -1,43 +1,15 @@
 // The home tab against the stand-in: banners, classes, the shop directory page by page,
 // and the pages a class, a shop card and a banner open.
 import type { Page } from 'playwright-core'
-import { afterAll, afterEach, beforeEach, expect, test } from 'vitest'
-import demo from '../mock-api/demo-account.json'
-import {
-  closeBrowser,
-  eventually,
-  expectNoErrors,
-  mockLog,
-  openApp,
-  pageSelector,
-  resetMock,
-  waitForTopPage,
-  type AppPage,
-} from './harness'
+import { expect, test } from 'vitest'
+import { eventually, mockLog, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from './harness'
 
 const HOME = 'pages/index/index'
-const SIGNED_IN = { authToken: demo.token, userId: demo.id }
 
-let app: AppPage | undefined
-
-beforeEach(resetMock)
-
-afterEach(async () => {
-  if (!app) return
-  try {
-    await expectNoErrors(app)
-  } finally {
-    await app.close()
-    app = undefined
-  }
-})
-
-afterAll(closeBrowser)
+const app = useAppPerTest()
 
 async function openHome(): Promise<Page> {
-  app = await openApp(`#/${HOME}`, { storage: SIGNED_IN })
-  await waitForTopPage(app.page, HOME)
-  return app.page
+  return (await app.open(`#/${HOME}`, { storage: SIGNED_IN })).page
 }
 
 const home = (page: Page) => page.locator(pageSelector(HOME))

@@ -1,56 +1,27 @@
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import demo from '../mock-api/demo-account.json'
-import {
-  closeBrowser,
-  eventually,
-  expectNoErrors,
-  MOCK_ORIGIN,
-  mockLog,
-  onDevice,
-  openApp,
-  pageSelector,
-  resetMock,
-  waitForTopPage,
-  type AppPage,
-} from './harness'
+import { describe, expect, test } from 'vitest'
+import { businessAsDemo, eventually, mockLog, onDevice, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from './harness'
 
 const FORM = 'pages/service-request/homemaking'
 const PICKER = 'pages/select-address/choice-address'
 const HOME = 'pages/index/index'
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 // signed in, and the camera and location explanations already given
-const STORAGE = { authToken: demo.token, userId: demo.id, isHaveCamera: 1, isHaveLocation: 1 }
+const STORAGE = { ...SIGNED_IN, isHaveCamera: 1, isHaveLocation: 1 }
 
-let app: AppPage | undefined
-
-beforeEach(resetMock)
-
-afterEach(async () => {
-  if (!app) return
-  try {
-    await expectNoErrors(app)
-  } finally {
-    await app.close()
-    app = undefined
-  }
-})
-
-afterAll(closeBrowser)
+const app = useAppPerTest()
 
 async function storedRequest(id: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${MOCK_ORIGIN}/nabrioServer/api/serviceRequest/appDetail?id=${encodeURIComponent(id)}`, {
-    headers: { authToken: demo.token },
-  })
-  const body = (await res.json()) as { code: number; data: Record<string, unknown> }
+  const body = (await businessAsDemo(`api/serviceRequest/appDetail?id=${encodeURIComponent(id)}`)) as {
+    code: number
+    data: Record<string, unknown>
+  }
   if (body.code !== 200) throw new Error(`the stand-in has no request ${id}: ${JSON.stringify(body)}`)
   return body.data
 }
 
 describe('the homemaking form', () => {
   test('saves a request with a picture, a picked place and a tip, and pays it from the balance', async () => {
-    app = await openApp(`#/${FORM}?classifyId=201&classifyName=${encodeURIComponent('保洁')}`, { storage: STORAGE })
-    const { page } = app
-    await waitForTopPage(page, FORM)
+    const { page } = await app.open(`#/${FORM}?classifyId=201&classifyName=${encodeURIComponent('保洁')}`, { storage: STORAGE })
     const form = page.locator(pageSelector(FORM))
     await form.locator('.homemaking__prepay', { hasText: '50' }).waitFor()
 

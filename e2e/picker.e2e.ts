@@ -1,17 +1,6 @@
-import demo from '../mock-api/demo-account.json'
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  closeBrowser,
-  eventually,
-  expectNoErrors,
-  mockLog,
-  openApp,
-  pageSelector,
-  resetMock,
-  waitForTopPage,
-  type AppPage,
-} from './harness'
+import { eventually, mockLog, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from './harness'
 
 const PICKER = 'pages/select-address/choice-address'
 const FORM = 'pages/service-request/errand'
@@ -19,21 +8,7 @@ const SEARCH = 'api/common/map/searchByKeyword'
 // what the stand-in names the fake device's default position
 const STREET = '北京市东城区东长安街'
 
-let app: AppPage | undefined
-
-beforeEach(resetMock)
-
-afterEach(async () => {
-  if (!app) return
-  try {
-    await expectNoErrors(app)
-  } finally {
-    await app.close()
-    app = undefined
-  }
-})
-
-afterAll(closeBrowser)
+const app = useAppPerTest()
 
 interface StackEntry {
   route: string
@@ -89,9 +64,7 @@ const places = (page: Page) => picker(page).locator('.address-picker__title')
 
 describe('the address picker', () => {
   test('opened over a form, it shows the map and the places near the phone, and "确定" writes the located address into the form', async () => {
-    app = await openApp(`#/${FORM}`, { storage: { authToken: demo.token, userId: demo.id } })
-    const { page } = app
-    await waitForTopPage(page, FORM)
+    const { page } = await app.open(`#/${FORM}`, { storage: SIGNED_IN })
     await followLink(page, `#/${PICKER}?type=errandSendAddress`)
     await waitForTopPage(page, PICKER)
 
@@ -110,9 +83,7 @@ describe('the address picker', () => {
   })
 
   test('opened alone, it searches once after the typing pauses, takes a tapped place, and "确定" writes nothing', async () => {
-    app = await openApp(`#/${PICKER}?type=serviceAddress`)
-    const { page } = app
-    await waitForTopPage(page, PICKER)
+    const { page } = await app.open(`#/${PICKER}?type=serviceAddress`)
     await places(page).first().waitFor({ state: 'visible' })
 
     const input = picker(page).locator('.address-picker__input')

@@ -1,56 +1,32 @@
 // A consultation published from the home tab's class link with two pictures: the stand-in
 // keeps the request with both, and the form goes back to the home tab.
 import type { Page } from 'playwright-core'
-import { afterAll, afterEach, beforeEach, expect, test } from 'vitest'
-import demo from '../mock-api/demo-account.json'
+import { expect, test } from 'vitest'
 import {
-  closeBrowser,
-  expectNoErrors,
+  businessAsDemo,
   MOCK_ORIGIN,
   mockLog,
   onDevice,
-  openApp,
   pageSelector,
-  resetMock,
+  PNG,
+  SIGNED_IN,
+  useAppPerTest,
   waitForTopPage,
-  type AppPage,
 } from './harness'
 
 const HOME = 'pages/index/index'
 const FORM = 'pages/service-request/consultation'
 // the camera explanation already agreed to
-const SIGNED_IN = { authToken: demo.token, userId: demo.id, isHaveCamera: 1 }
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+const STORAGE = { ...SIGNED_IN, isHaveCamera: 1 }
 const UPLOAD = 'api/common/uploadFilesDirectory'
 const SAVE = 'api/serviceRequest/saveRequest'
 
-let app: AppPage | undefined
-
-beforeEach(resetMock)
-
-afterEach(async () => {
-  if (!app) return
-  try {
-    await expectNoErrors(app)
-  } finally {
-    await app.close()
-    app = undefined
-  }
-})
-
-afterAll(closeBrowser)
+const app = useAppPerTest()
 
 const form = (page: Page) => page.locator(pageSelector(FORM))
 
-async function business(path: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${MOCK_ORIGIN}/nabrioServer/${path}`, { headers: { authToken: demo.token } })
-  return (await res.json()) as Record<string, unknown>
-}
-
 test('a consultation with two pictures is published and the form goes back', async () => {
-  app = await openApp(`#/${HOME}`, { storage: SIGNED_IN })
-  const page = app.page
-  await waitForTopPage(page, HOME)
+  const { page } = await app.open(`#/${HOME}`, { storage: STORAGE })
   const home = page.locator(pageSelector(HOME))
   await home.locator('.home__class', { hasText: '家政' }).click()
   await home.locator('.home__cell', { hasText: '咨询' }).click()
@@ -93,7 +69,7 @@ test('a consultation with two pictures is published and the form goes back', asy
   for (const { imgurl } of sent) expect(imgurl).toMatch(new RegExp(`^${MOCK_ORIGIN}/files/nabrio-upload-dev/.+\\.png$`))
 
   // the stand-in keeps the request with both pictures, and serves them
-  const saved = await business(`api/serviceRequest/appDetail?id=${encodeURIComponent(id)}`)
+  const saved = await businessAsDemo(`api/serviceRequest/appDetail?id=${encodeURIComponent(id)}`)
   expect((saved.data as { imgList?: unknown }).imgList).toEqual(sent)
   for (const { imgurl } of sent) expect((await fetch(imgurl)).status).toBe(200)
 })

@@ -1,18 +1,6 @@
 // A new customer registers with a texted code and then signs in with the new account.
-import { afterAll, afterEach, beforeEach, expect, test } from 'vitest'
-import {
-  closeBrowser,
-  eventually,
-  expectNoErrors,
-  MOCK_ORIGIN,
-  mockLog,
-  openApp,
-  pageSelector,
-  readStorage,
-  resetMock,
-  waitForTopPage,
-  type AppPage,
-} from './harness'
+import { expect, test } from 'vitest'
+import { eventually, MOCK_ORIGIN, mockLog, pageSelector, readStorage, useAppPerTest, waitForTopPage } from './harness'
 
 const REGISTER = 'pages/account/register'
 const LOGIN = 'pages/account/login'
@@ -20,21 +8,7 @@ const HOME = 'pages/index/index'
 const MOBILE = '13712345678'
 const PASSWORD = 'nabrio2024'
 
-let app: AppPage | undefined
-
-beforeEach(resetMock)
-
-afterEach(async () => {
-  if (!app) return
-  try {
-    await expectNoErrors(app)
-  } finally {
-    await app.close()
-    app = undefined
-  }
-})
-
-afterAll(closeBrowser)
+const app = useAppPerTest()
 
 /** the code the stand-in texted to a number, read through its control route */
 async function sentCode(mobile: string): Promise<string> {
@@ -47,9 +21,7 @@ async function sentCode(mobile: string): Promise<string> {
 }
 
 test('a new user registers with the texted code, then signs in and lands on the home tab', async () => {
-  app = await openApp(`#/${REGISTER}`)
-  const { page } = app
-  await waitForTopPage(page, REGISTER)
+  const { page } = await app.open(`#/${REGISTER}`)
   const form = page.locator(pageSelector(REGISTER))
   const field = (placeholder: string) => form.locator(`input[placeholder="${placeholder}"]:visible`)
 

@@ -4,9 +4,8 @@ import { availableParallelism } from 'node:os'
 import type { Browser, Route } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { pageTable } from '@/pages'
-import demo from '../mock-api/demo-account.json'
 import { HOSTILE_MODES, hostileReply } from '../mock-api/hostile'
-import { appErrors, launchBrowser, MOCK_ORIGIN, oneLine, openApp, resetMock, settle, visiblePages } from './harness'
+import { appErrors, launchBrowser, MOCK_ORIGIN, oneLine, openApp, resetMock, settle, SIGNED_IN, visiblePages } from './harness'
 
 // One Chromium serialises much of its work in its browser process, so the sweep spreads
 // its pages over a few browsers with a few tabs each; every page gets its own context,
@@ -89,7 +88,6 @@ async function visit(browser: Browser, mode: string, path: string): Promise<stri
   }
 }
 
-const SIGNED_IN = { authToken: demo.token, userId: demo.id }
 const paths = pageTable.map((p) => p.path)
 const variants: string[] = ['normal', ...HOSTILE_MODES]
 let browsers: Browser[] = []

@@ -1,40 +1,15 @@
 // The demo account signs in on the customer's, the rider's and the merchant's sign-in pages.
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { DEMO_ACCOUNT } from '../mock-api/seed'
-import {
-  closeBrowser,
-  expectNoErrors,
-  mockLog,
-  openApp,
-  pageSelector,
-  readStorage,
-  resetMock,
-  waitForTopPage,
-  type AppPage,
-} from './harness'
+import { mockLog, pageSelector, readStorage, useAppPerTest, waitForTopPage } from './harness'
 
-let app: AppPage | undefined
-
-beforeEach(resetMock)
-
-afterEach(async () => {
-  if (!app) return
-  try {
-    await expectNoErrors(app)
-  } finally {
-    await app.close()
-    app = undefined
-  }
-})
-
-afterAll(closeBrowser)
+const app = useAppPerTest()
 
 async function openSignIn(path: string) {
-  app = await openApp(`#/${path}`)
-  await waitForTopPage(app.page, path)
-  const form = app.page.locator(pageSelector(path))
+  const { page } = await app.open(`#/${path}`)
+  const form = page.locator(pageSelector(path))
   return {
-    page: app.page,
+    page,
     form,
     async fill(account: string, password: string) {
       await form.locator('input[placeholder="请输入用户名(手机号)"]').fill(account)

@@ -1,18 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import {
   appUrl,
-  closeBrowser,
   eventually,
-  expectNoErrors,
   mockLog,
-  openApp,
   pageSelector,
   readStorage,
-  resetMock,
   timeline,
+  useAppPerTest,
   visiblePages,
   waitForTopPage,
-  type AppPage,
   type PageEvent,
 } from './harness'
 
@@ -20,12 +16,7 @@ const LAUNCH = 'pages/index/launch'
 const HOME = 'pages/index/index'
 const LAUNCH_IMAGE = 'http://127.0.0.1:8787/files/nabrio-app/nabrio-launch.png'
 
-let app: AppPage | undefined
-
-async function open(hash = '', storage?: Record<string, unknown>): Promise<AppPage> {
-  app = await openApp(hash, { storage })
-  return app
-}
+const app = useAppPerTest()
 
 function firstTime(events: PageEvent[], path: string, event: PageEvent['event']): number {
   const hit = events.find((e) => e.path === path && e.event === event)
@@ -33,23 +24,9 @@ function firstTime(events: PageEvent[], path: string, event: PageEvent['event'])
   return hit.t
 }
 
-beforeEach(resetMock)
-
-afterEach(async () => {
-  if (!app) return
-  try {
-    await expectNoErrors(app)
-  } finally {
-    await app.close()
-    app = undefined
-  }
-})
-
-afterAll(closeBrowser)
-
 describe('start-up', () => {
   test('the app opens on the launch page, which shows the launch image full screen', async () => {
-    const { page } = await open()
+    const { page } = await app.open()
     await waitForTopPage(page, LAUNCH)
     expect(await visiblePages(page)).toEqual([LAUNCH])
     const img = page.locator(`${pageSelector(LAUNCH)} img`)
@@ -63,7 +40,7 @@ describe('start-up', () => {
   })
 
   test('the launch page relaunches the home tab after 2000 ms and the tab bar shows the four tabs', async () => {
-    const { page } = await open()
+    const { page } = await app.open()
     await waitForTopPage(page, HOME, 6_000)
     const events = await timeline(page)
     const shownAfter = firstTime(events, HOME, 'shown') - firstTime(events, LAUNCH, 'added')
@@ -78,7 +55,7 @@ describe('start-up', () => {
   })
 
   test('a tap on the launch image relaunches the home tab 500 ms later', async () => {
-    const { page } = await open()
+    const { page } = await app.open()
     await waitForTopPage(page, LAUNCH)
     await page.waitForTimeout(100)
     const tappedAt = await page.evaluate(() => performance.now())
@@ -103,7 +80,7 @@ describe('start-up', () => {
       flags: { isHaveCamera: 0, isHaveLocation: 1, isHavePhone: 0 },
     },
   ])('$name', async ({ stored, flags }) => {
-    const { page } = await open('', stored)
+    const { page } = await app.open('', { storage: stored })
     await waitForTopPage(page, LAUNCH)
     const storage = await readStorage(page)
     expect(storage).toMatchObject({ ...flags, loginPlat: 'APP', accountPlat: 'user' })
@@ -111,7 +88,7 @@ describe('start-up', () => {
   })
 
   test('about 200 ms after launch the feature switch is read with the sign-in headers and stored', async () => {
-    const { page } = await open()
+    const { page } = await app.open()
     const call = await eventually('the call api/block/detailByBlock in the stand-in log', async () =>
       (await mockLog()).find((c) => c.path.replace(/^\/+/, '') === 'api/block/detailByBlock'),
     )
@@ -141,8 +118,7 @@ describe('start-up', () => {
   })
 
   test('an address with a page hash opens that page after start-up, in place of the launch page', async () => {
-    const { page } = await open(`#/pages/account/agreement?typeName=${encodeURIComponent('用户隐私政策')}`)
-    await waitForTopPage(page, 'pages/account/agreement')
+    const { page } = await app.open(`#/pages/account/agreement?typeName=${encodeURIComponent('用户隐私政策')}`)
     expect(await readStorage(page)).toMatchObject({
       isHaveCamera: 0,
       isHaveLocation: 0,
@@ -158,7 +134,7 @@ describe('start-up', () => {
 
 describe('tab pages', () => {
   test('the browser back key on a tab page stays on it, after the relaunch and after a tab switch', async () => {
-    const { page } = await open()
+    const { page } = await app.open()
     await waitForTopPage(page, HOME, 6_000)
     for (const [tab, path] of [
       [null, HOME],
@@ -176,8 +152,7 @@ describe('tab pages', () => {
   })
 
   test('a tap on a tab switches to that tab and back', async () => {
-    const { page } = await open(`#/${HOME}`)
-    await waitForTopPage(page, HOME)
+    const { page } = await app.open(`#/${HOME}`)
     const tabbar = page.locator('.nabrio-tabbar')
     await tabbar.getByText('工单', { exact: true }).click()
     await waitForTopPage(page, 'pages/order/index')

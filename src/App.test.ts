@@ -90,6 +90,7 @@ describe('the feature switch', () => {
   test.each([
     ['a 200 reply without a block', { code: 200, data: null }],
     ['a 200 reply whose block is text', { code: '200', data: 'BLOCK_0052' }],
+    ['a 200 reply whose block is a list', { code: 200, data: [] }],
     ['another code', { code: 500, data: { remark: '0' } }],
     ['a body that is not JSON', 'gateway down'],
   ])("%s keeps the previous run's value", async (_name, body) => {

@@ -3,7 +3,7 @@ import { createBackgroundAudio, type BackgroundAudio } from '@/platform/audio'
 import { config, serverFileUrl } from '@/platform/config'
 import { assignWebAddress, navigateTo, reLaunch, webAddress } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { apiUrl } from '@/utils/api'
+import { apiUrl, looselyIs } from '@/utils/api'
 import { alertSoundUrl, appPush, disposePush } from '@/utils/push'
 
 export interface GlobalData {
@@ -48,16 +48,7 @@ function isUnset(v: unknown): boolean {
 }
 
 function codeIs(body: unknown, code: number): boolean {
-  const c = (body as { code?: unknown } | null)?.code
-  return typeof c === 'number' ? c === code : typeof c === 'string' && c.trim() === String(code)
-}
-
-function isOne(v: unknown): boolean {
-  return typeof v === 'number' ? v === 1 : typeof v === 'string' && v.trim() === '1'
-}
-
-function isZero(v: unknown): boolean {
-  return typeof v === 'number' ? v === 0 : typeof v === 'string' && v.trim() === '0'
+  return looselyIs((body as { code?: unknown } | null)?.code, code)
 }
 
 // The request client brings the UI kit with it; it loads after the first screen.
@@ -105,8 +96,8 @@ export function createApplication(): NabrioApp {
         const body: unknown = res.data
         if (!codeIs(body, 200)) return
         const block: unknown = (body as { data?: unknown }).data
-        if (typeof block !== 'object' || block === null) return
-        const on = isOne((block as { remark?: unknown }).remark)
+        if (typeof block !== 'object' || block === null || Array.isArray(block)) return
+        const on = looselyIs((block as { remark?: unknown }).remark, 1)
         globalData.isSupportOnlineApprove = on
         setStorageSync('isSupportOnlineApprove', on)
       } catch {
@@ -121,12 +112,12 @@ export function createApplication(): NabrioApp {
         const body: unknown = res.data
         if (!codeIs(body, 200)) return
         const data: unknown = (body as { data?: unknown }).data
-        if (isZero(data)) {
+        if (looselyIs(data, 0)) {
           const { showModal } = await import('@/platform/ui')
           const answer = await showModal({ content: '请先完善登录信息' })
           if (answer.confirm) await navigateTo({ url: '/common/author/author' })
           else await reLaunch({ url: '/pages/index/index' })
-        } else if (isOne(data)) {
+        } else if (looselyIs(data, 1)) {
           removeStorageSync('isInfoComplete')
         }
       } catch {

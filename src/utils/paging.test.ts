@@ -8,7 +8,7 @@ type Reply = PageRows<number> | null
 function controlledLoad() {
   const calls: { page: number; limit: number; answer: (r: Reply) => void; fail: () => void }[] = []
   const load = vi.fn(
-    (page: number, limit: number) =>
+    (page: number, limit: number, _isCurrent: () => boolean) =>
       new Promise<Reply>((resolve, reject) => calls.push({ page, limit, answer: resolve, fail: () => reject({ errMsg: 'request:fail' }) })),
   )
   return { load, calls }
@@ -106,6 +106,8 @@ describe('paging', () => {
     void pager.refresh()
     void pager.refresh()
     expect(pager.list).toEqual([])
+    // the load is told which of its calls still serve the list shown
+    expect(load.mock.calls.map(([, , isCurrent]) => isCurrent())).toEqual([false, false, false, true])
     calls[1].answer({ rows: rows(11), total: 40 })
     calls[3].answer({ rows: [7], total: 1 })
     calls[2].answer({ rows: rows(100), total: 90 })

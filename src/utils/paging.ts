@@ -9,8 +9,11 @@ export interface PageRows<R> {
 }
 
 export interface PagerOptions<R> {
-  /** asks the server for one page; null (or a rejection) is a failed load, which adds nothing */
-  load: (page: number, limit: number) => Promise<PageRows<R> | null | undefined>
+  /**
+   * asks the server for one page; null (or a rejection) is a failed load, which adds nothing.
+   * `isCurrent` turns false once the list is refreshed, so a late failure can stay silent.
+   */
+  load: (page: number, limit: number, isCurrent: () => boolean) => Promise<PageRows<R> | null | undefined>
   /** ms between reaching the bottom and asking for the next page */
   delay?: number
   limit?: number
@@ -64,7 +67,7 @@ export class Pager<R = unknown> {
     this.loading = true
     let reply: PageRows<R> | null | undefined
     try {
-      reply = await this.options.load(page, this.limit)
+      reply = await this.options.load(page, this.limit, () => generation === this.generation)
     } catch {
       reply = null
     }

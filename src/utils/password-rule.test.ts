@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { checkPasswordNew, trimPassword } from './password-rule'
+import { checkPasswordMinimum, checkPasswordNew, trimPassword } from './password-rule'
 
 describe('checkPasswordNew', () => {
   test.each([
@@ -25,6 +25,12 @@ describe('checkPasswordNew', () => {
   test('anything but text fails', () => {
     for (const x of [undefined, null, 12345678, ['abcd1234']]) expect(checkPasswordNew(x)).toBe(false)
   })
+})
+
+test('checkPasswordMinimum is the same rule with no upper length bound', () => {
+  expect(checkPasswordMinimum('abcdefghij01234567890')).toBe(true)
+  expect(checkPasswordMinimum('abcd1234')).toBe(true)
+  for (const x of ['abc1234', 'abcdefghijklmnopqrstu', '123456789012345678901', null]) expect(checkPasswordMinimum(x)).toBe(false)
 })
 
 test('losing focus trims white space at both ends only', () => {

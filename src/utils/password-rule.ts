@@ -13,11 +13,17 @@ export const PASSWORD_FORMAT_TEXT = '密码格式错误'
  * characters (punctuation, inner spaces, Chinese) are allowed and count toward the length.
  */
 export function checkPasswordNew(password: unknown): boolean {
-  if (typeof password !== 'string') return false
-  const { length } = password
+  return checkPasswordMinimum(password) && (password as string).length <= PASSWORD_MAX_LENGTH
+}
+
+/**
+ * The same rule without its upper length bound, as the app-account creation warns by: at
+ * least 8 UTF-16 code units, one ASCII letter and one ASCII digit.
+ */
+export function checkPasswordMinimum(password: unknown): boolean {
   return (
-    length >= PASSWORD_MIN_LENGTH &&
-    length <= PASSWORD_MAX_LENGTH &&
+    typeof password === 'string' &&
+    password.length >= PASSWORD_MIN_LENGTH &&
     /[a-zA-Z]/.test(password) &&
     /[0-9]/.test(password)
   )

@@ -70,6 +70,8 @@ describe('the password notes', () => {
     ['12345678', '12345678', true],
     ['abc1234', 'abc1234', true],
     ['  abc12345  ', 'abc12345', false],
+    // no upper bound here, unlike the registration rule
+    ['abcdefghij0123456789xy', 'abcdefghij0123456789xy', false],
   ])('leaving the field with %j keeps %j, the hint in the error colour: %s', async (typed, kept, warned) => {
     const page = await form()
     page.at('.binding__password')!.dispatchEvent(new Event('focus'))
@@ -133,6 +135,9 @@ describe('creating the account', () => {
     ])
     expect(page.p.loadings).toEqual([{ title: '生成APP账号中...', mask: true }])
     expect(page.p.toasts.map((t) => t.title)).toEqual(['账号创建成功，可在APP端登录'])
+    // a further tap while the page waits to go back sends nothing
+    await page.tap('.binding__submit')
+    expect(callsTo(page.p, CREATE)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(999)
     await page.p.flush()
     expect(page.p.currentPage()?.route).toBe(PAGE)

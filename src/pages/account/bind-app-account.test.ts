@@ -77,6 +77,11 @@ describe('binding to an existing account', () => {
     expect([getStorageSync('authToken'), getStorageSync('userId')]).toEqual(['', ''])
     expect(localStorage.getItem('authToken')).toBeNull()
     expect(state.users.find((u) => u.id === '10001')?.openid).toBe('oMini')
+    // a further tap while the page waits to leave asks nothing and sends nothing
+    const modalsBefore = page.p.modals.length
+    await page.tap('.binding__submit')
+    expect(page.p.modals).toHaveLength(modalsBefore)
+    expect(callsTo(page.p, BIND)).toHaveLength(1)
 
     await vi.advanceTimersByTimeAsync(499)
     await page.p.flush()

@@ -204,6 +204,32 @@ describe('the shop directory', () => {
     expect(p.vm.total).toBe(5)
   })
 
+  test('a failure for a list that was reset meanwhile shows no toast; one for the list shown does', async () => {
+    const held: Array<() => void> = []
+    const failingFood: MockHandler = async (req, ctx) => {
+      if (req.query.shopClassifyId !== '501') return realShopPage(req, ctx)
+      await new Promise<void>((resolve) => held.push(resolve))
+      return { body: { code: 500, message: '美食暂不可用' } }
+    }
+    const p = await openHome({ overrides: [['GET', 'business', 'api/shop/indexShopPage', failingFood]] })
+    await tapClass(p, '外卖')
+    const cell = (name: string) => all('.home__cell').find((c) => c.textContent?.includes(name))!
+    cell('美食').click()
+    await p.flush()
+    cell('甜品饮品').click()
+    await p.flush()
+    held.splice(0).forEach((release) => release())
+    await p.flush()
+    expect(p.toasts).toEqual([])
+    expect(all('.shop-card')).toHaveLength(4)
+
+    cell('美食').click()
+    await p.flush()
+    held.splice(0).forEach((release) => release())
+    await p.flush()
+    expect(p.toasts.map((t) => t.title)).toEqual(['美食暂不可用'])
+  })
+
   test('a search sends the text from page 1 and the keyboard’s confirm runs it too', async () => {
     const p = await openHome()
     await tapClass(p, '外卖')

@@ -25,7 +25,6 @@ export interface ErrandFeeForm extends FeeInputs, FeeFields {
   itemWeight?: unknown
   /** time of day HH:mm, or empty */
   selectTime?: unknown
-  deliverFees?: unknown
   /** the pending totals timer, if any */
   sumTimer?: Timer | null
 }

@@ -1,6 +1,7 @@
 // What "提交订单" checks on the three errand pages before anything is sent: each page's
 // ordered list, stopping at the first failure. The mode is `errandType`; a page runs any
 // mode it is given, so a screen that lacks a mode's inputs stops at that mode's check.
+import { isMobile } from '@/utils/mobile'
 import { hasFullPlace } from './service-request'
 
 /** the three pages that share the errand form */
@@ -44,15 +45,9 @@ export interface ErrandCheckFields {
   isAgree: boolean
 }
 
-export const MOBILE_PATTERN = /^1[3-9][0-9]{9}$/
-
 /** an empty text (or the number 0, which no input produces) fails a presence check; "0" is present */
 export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0
-}
-
-export function isMobile(value: unknown): boolean {
-  return typeof value === 'string' && MOBILE_PATTERN.test(value)
 }
 
 function hasPicture(form: ErrandCheckFields): boolean {
@@ -91,11 +86,8 @@ function serviceTime(message: string): Check {
   return step((f) => isBlank(f.selectDate) || isBlank(f.selectTime), message)
 }
 
-const queueChecks: Check[] = [
-  content,
-  picture,
-  step((f) => isBlank(f.receiveName), '请输入您的姓名'),
-  step((f) => !isMobile(f.receiveMobile), '请输入正确的电话'),
+// from the places on, the queue and errand pages check alike
+const placesToAgreement: Check[] = [
   getPlace,
   queuePlace,
   queueHours,
@@ -105,6 +97,14 @@ const queueChecks: Check[] = [
   insured,
   buyMoney,
   agreed,
+]
+
+const queueChecks: Check[] = [
+  content,
+  picture,
+  step((f) => isBlank(f.receiveName), '请输入您的姓名'),
+  step((f) => !isMobile(f.receiveMobile), '请输入正确的电话'),
+  ...placesToAgreement,
 ]
 
 const errandChecks: Check[] = [
@@ -119,15 +119,7 @@ const errandChecks: Check[] = [
     (f) => (isHelp(f) ? '请输入联系人电话' : '请输入收货人电话'),
   ),
   pickUpContact((f) => f.errandType === 'item' && pickUpMissing(f)),
-  getPlace,
-  queuePlace,
-  queueHours,
-  sendPlace,
-  serviceTime('请选择服务时间'),
-  weight,
-  insured,
-  buyMoney,
-  agreed,
+  ...placesToAgreement,
 ]
 
 // the same in every mode but the goods steps

@@ -1,13 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import {
-  checkHomemaking,
-  homemakingBody,
-  homemakingTotals,
-  readWorkClassifyList,
-  serviceNow,
-  withoutPicture,
-  type HomemakingForm,
-} from './homemaking'
+import { checkHomemaking, homemakingBody, homemakingTotals, readWorkClassifyList, type HomemakingForm } from './homemaking'
+import { serviceNow, withoutPicture } from './request-form'
 
 function filled(over: Partial<HomemakingForm> = {}): HomemakingForm {
   return {

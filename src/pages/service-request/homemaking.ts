@@ -1,20 +1,17 @@
 // The homemaking form's rules: what it reads from the server, its totals, its checks in
 // order and the body it saves. Pure, so the page stays thin.
-import { dateColumns, formatDate, formatTime } from '@/components/pickers/format'
 import { config } from '@/platform/config'
 import { asList, asText } from '@/utils/api'
 import { formatCents, toCents } from '@/utils/money'
 import { isMobile } from '@/utils/mobile'
+import { isRecord } from './request-form'
 import { hasFullPlace, type PictureRef } from './service-request'
 
 /** the class whose children are the homemaking sub-classes (a setting) */
 export const HOMEMAKING_CLASSIFY_ID = config.homemakingClassifyId
 
 export const SUB_CLASSES_PATH = '/api/workerClassify/getClassifyByParentId'
-export const CLASS_AGREEMENT_PATH = '/api/workerClassify/getClassifyAgreement'
 
-export const NOTICE_FALLBACK = '家政费用请事先电话沟通好，沟通不成，可以退单'
-export const ADDRESS_PICKER_URL = '/pages/select-address/choice-address?type=serviceAddress'
 export const CHECK_TITLE = '提示'
 
 /** the pending recomputation of the totals follows the last change by this much */
@@ -25,10 +22,6 @@ export interface WorkClassify {
   id: string
   classifyName: string
   parentId: string
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
 }
 
 /** the sub-class rows of a reply's `data`; rows that are no records are left out */
@@ -139,15 +132,4 @@ export function homemakingBody(form: HomemakingForm): Record<string, unknown> {
       .filter(isRecord)
       .map((p) => ({ imgurl: asText(p.imgurl) })),
   }
-}
-
-/** "立即服务": today as "YYYY-MM-DD" and the time now as "HH:mm" */
-export function serviceNow(now: Date): { selectDate: string; selectTime: string } {
-  return { selectDate: formatDate(dateColumns(now)), selectTime: formatTime([now.getHours(), now.getMinutes()]) }
-}
-
-/** the list without the first picture whose address is the tapped one's */
-export function withoutPicture(list: readonly PictureRef[], imgurl: string): PictureRef[] {
-  const at = list.findIndex((p) => p.imgurl === imgurl)
-  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)]
 }

@@ -3,17 +3,15 @@
 // save. Each page extends `publishForm(kind)` (or `servicePlaceForm(kind)` when it takes a
 // place), adds its own fields and lists, and starts its loads in `loadForm`.
 import { defineComponent, markRaw } from 'vue'
-import { getApp } from '@/app-context'
 import { navigateBack } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
-import { apiUrl, asList, asText, isOk, replyBody } from '@/utils/api'
+import { asList, asText, isOk } from '@/utils/api'
 import { fetchDictionary, fetchSysBlock, type DictionaryItem } from '@/utils/content'
-import { request } from '@/utils/promisify'
-import { pickPictures, type PictureRef } from '@/utils/upload'
+import { pickPictures } from '@/utils/upload'
 import { publishBody, publishFailure, type PublishKind } from './publish-checks'
+import { fetchClassTexts, getBusiness, isRecord, requestForm } from './request-form'
 import { saveServiceRequest } from './save-reply'
 
-export const CLASS_AGREEMENT_PATH = '/api/workerClassify/getClassifyAgreement'
 export const CONSULTATION_LIST_PATH = '/api/workerClassify/getConsultationList'
 
 export const PUBLISHED_TEXT = '发布成功'
@@ -51,10 +49,6 @@ export interface ConsultationClass {
   classifyName: string
 }
 
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
-
 /** the classes of a reply's `data`; rows without an id cannot be chosen and are left out */
 export function readConsultationClasses(data: unknown): ConsultationClass[] {
   return asList(data)
@@ -63,39 +57,16 @@ export function readConsultationClasses(data: unknown): ConsultationClass[] {
     .filter((row) => row.id !== '')
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** the picker values of a moment: "yyyy-mm-dd" and "hh:mm" */
-export function pickerValuesOf(now: Date): { selectDate: string; selectTime: string } {
-  return {
-    selectDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-    selectTime: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
-  }
-}
-
-/** the value a date or time picker reports */
-function pickedValue(event: unknown): string {
-  return isRecord(event) ? asText(event.value) : ''
-}
-
-function business(path: string): string {
-  return apiUrl(getApp().globalData.orderServer, path)
-}
-
 export function publishForm(kind: PublishKind) {
   return defineComponent({
+    extends: requestForm(),
     data() {
       return {
         formKind: kind,
-        serverFileUrl: getApp().globalData.serverFileUrl,
         classifyId: '',
-        requestId: '',
         serviceContent: '',
-        imgList: [] as PictureRef[],
         receiveName: '',
         receiveMobile: '',
-        selectDate: '',
-        selectTime: '',
         remark: '',
         isAgree: false,
         agreementInfo: '',
@@ -146,17 +117,10 @@ export function publishForm(kind: PublishKind) {
       loadForm(_query: Record<string, string>): void {},
 
       async getClassifyAgreement() {
-        let res
-        try {
-          res = await request({ url: business(CLASS_AGREEMENT_PATH), method: 'GET', data: { classifyId: this.classifyId } })
-        } catch {
-          return
-        }
-        const body = replyBody(res)
-        if (!isOk(body)) return
-        const data = isRecord(body.data) ? body.data : {}
-        this.agreementInfo = asText(data.agreementRemark)
-        this.bannerText = asText(data.bannerText)
+        const texts = await fetchClassTexts(this.classifyId)
+        if (!texts) return
+        this.agreementInfo = texts.agreementRemark
+        this.bannerText = texts.bannerText
         if (!this.agreementInfo) void this.getAgreement()
       },
       async getAgreement() {
@@ -176,21 +140,6 @@ export function publishForm(kind: PublishKind) {
       uploadImage() {
         return pickPictures({ held: () => this.imgList.length, add: (p) => void this.imgList.push(p) })
       },
-      deleteImg(picture: PictureRef) {
-        const at = this.imgList.findIndex((p) => p.imgurl === picture?.imgurl)
-        if (at >= 0) this.imgList.splice(at, 1)
-      },
-
-      bindDateChange(event: unknown) {
-        this.selectDate = pickedValue(event)
-      },
-      bindTimeChange(event: unknown) {
-        this.selectTime = pickedValue(event)
-      },
-      defaultCurrent() {
-        Object.assign(this, pickerValuesOf(new Date()))
-      },
-
       changeAgree() {
         this.isAgree = !this.isAgree
       },
@@ -214,10 +163,6 @@ export function publishForm(kind: PublishKind) {
         this.later('back', BACK_DELAY, () => void navigateBack({ delta: 1 }))
       },
 
-      back() {
-        void navigateBack({ delta: 1 })
-      },
-
       /** runs `job` after `ms`, in place of the same job still waiting */
       later(job: string, ms: number, run: () => void) {
         const waiting = this.timers.get(job)
@@ -236,13 +181,7 @@ export function publishForm(kind: PublishKind) {
 
 /** the consultation classes; a refusal shows its `message` */
 export async function fetchConsultationClasses(): Promise<ConsultationClass[] | null> {
-  let res
-  try {
-    res = await request({ url: business(CONSULTATION_LIST_PATH), method: 'GET' })
-  } catch {
-    return null
-  }
-  const body = replyBody(res)
+  const body = await getBusiness(CONSULTATION_LIST_PATH)
   const message = asText(body?.message)
   if (isOk(body)) return readConsultationClasses(body.data)
   if (message) showToast({ title: message, icon: 'none' })

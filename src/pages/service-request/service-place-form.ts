@@ -4,8 +4,9 @@ import { navigateTo } from '@/platform/router'
 import { isHaveLocationAuth } from '@/utils/permission-prompts'
 import type { PublishKind } from './publish-checks'
 import { publishForm } from './publish-form'
+import { PICKER_PAGE } from './request-form'
 
-export const SERVICE_PLACE_PICKER = '/pages/select-address/choice-address?type=serviceAddress'
+export const SERVICE_PLACE_PICKER = `${PICKER_PAGE}?type=serviceAddress`
 
 /** the forms that take the service place through the address picker */
 export function servicePlaceForm(kind: PublishKind) {

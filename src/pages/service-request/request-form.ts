@@ -1,0 +1,94 @@
+// What every request form does the same way: a business-server GET, the class's own
+// agreement and notice line, a picker's reported value, the values of "立即服务", a
+// picture taken off the list, and the base every form's options extend.
+import { defineComponent } from 'vue'
+import { getApp } from '@/app-context'
+import { dateColumns, formatDate, formatTime } from '@/components/pickers/format'
+import { navigateBack } from '@/platform/router'
+import { apiUrl, asText, isOk, replyBody, type ApiResponse } from '@/utils/api'
+import { request } from '@/utils/promisify'
+import type { PictureRef } from '@/utils/upload'
+
+/** the address picker page; its `type` names the place it writes back */
+export const PICKER_PAGE = '/pages/select-address/choice-address'
+export const CLASS_AGREEMENT_PATH = '/api/workerClassify/getClassifyAgreement'
+/** the notice line while the class has no banner text */
+export const FIXED_NOTICE = '家政费用请事先电话沟通好，沟通不成，可以退单'
+
+export function isRecord(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x)
+}
+
+/** a GET on the business server: the reply's body, or null when none came (the request client has told) or it is no envelope */
+export async function getBusiness(path: string, data?: Record<string, string>): Promise<ApiResponse | null> {
+  try {
+    return replyBody(await request({ url: apiUrl(getApp().globalData.orderServer, path), method: 'GET', data }))
+  } catch {
+    return null
+  }
+}
+
+/** the texts a class may bring of its own; each '' when it has none */
+export interface ClassTexts {
+  agreementRemark: string
+  bannerText: string
+}
+
+/** the class's agreement and notice line; null when no success came, so the form keeps what it shows */
+export async function fetchClassTexts(classifyId: string): Promise<ClassTexts | null> {
+  const body = await getBusiness(CLASS_AGREEMENT_PATH, { classifyId })
+  if (!isOk(body)) return null
+  // a success without a record reads as a class without texts of its own
+  const data = isRecord(body.data) ? body.data : {}
+  return { agreementRemark: asText(data.agreementRemark), bannerText: asText(data.bannerText) }
+}
+
+/** the value a picker reports: `{ value }`, the event with `detail.value`, or the value itself */
+export function pickedValue(event: unknown): unknown {
+  if (typeof event !== 'object' || event === null) return event
+  const e = event as { value?: unknown; detail?: { value?: unknown } }
+  return 'value' in e ? e.value : e.detail?.value
+}
+
+/** "立即服务": today as "YYYY-MM-DD" and the time now as "HH:mm" */
+export function serviceNow(now: Date): { selectDate: string; selectTime: string } {
+  return { selectDate: formatDate(dateColumns(now)), selectTime: formatTime([now.getHours(), now.getMinutes()]) }
+}
+
+/** the list without the first picture whose address is the tapped one's */
+export function withoutPicture(list: readonly PictureRef[], imgurl: unknown): PictureRef[] {
+  const at = list.findIndex((p) => p.imgurl === imgurl)
+  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)]
+}
+
+/** the state and methods every request form has: its id once saved, its pictures, its service time, the way back */
+export function requestForm() {
+  return defineComponent({
+    data() {
+      return {
+        serverFileUrl: getApp().globalData.serverFileUrl,
+        requestId: '',
+        imgList: [] as PictureRef[],
+        selectDate: '',
+        selectTime: '',
+      }
+    },
+    methods: {
+      back() {
+        void navigateBack({ delta: 1 })
+      },
+      deleteImg(picture: PictureRef) {
+        this.imgList = withoutPicture(this.imgList, picture?.imgurl)
+      },
+      bindDateChange(event: unknown) {
+        this.selectDate = asText(pickedValue(event))
+      },
+      bindTimeChange(event: unknown) {
+        this.selectTime = asText(pickedValue(event))
+      },
+      defaultCurrent() {
+        Object.assign(this, serviceNow(new Date()))
+      },
+    },
+  })
+}
