@@ -85,6 +85,33 @@ export function collection<T>(state: MockState, family: string, seed: () => T[])
   return list
 }
 
+/** a new user with every field of the record, added to the state */
+export function addUser(state: MockState, fields: Partial<UserRecord>): UserRecord {
+  const user: UserRecord = {
+    id: String(100000 + Number(nextId(state))),
+    account: '',
+    password: '',
+    balancePassword: '',
+    openid: null,
+    mobile: '',
+    nickName: '',
+    avatarUrl: '',
+    vipNo: '',
+    balance: 0,
+    isStaff: 0,
+    waitShopId: '',
+    waitShop: '',
+    qrcode: '',
+    refundApplyStatus: '',
+    refundRejectRemark: '',
+    isIssueCertification: 0,
+    ...fields,
+  }
+  user.vipNo ||= `NB${user.id}`
+  state.users.push(user)
+  return user
+}
+
 /** a fresh id, unique within this state */
 export function nextId(state: MockState): string {
   return String(state.nextId++)

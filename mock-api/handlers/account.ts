@@ -2,7 +2,7 @@
 // change of a reset. A sent code is printed on the console and kept in state.verifyCodes,
 // so a person trying the app, and the tests, can read it (GET /__control/verify-code?mobile=).
 import { ok } from '../envelope'
-import { nextId, type MockState, type UserRecord } from '../state'
+import { addUser, type MockState, type UserRecord } from '../state'
 import type { MockReply, Route } from '../types'
 
 const MOBILE = /^1[3-9][0-9]{9}$/
@@ -35,29 +35,6 @@ export function consumeVerifyCode(state: MockState, mobile: string): void {
 
 function findAccount(state: MockState, account: string): UserRecord | undefined {
   return account === '' ? undefined : state.users.find((u) => u.account === account || u.mobile === account)
-}
-
-function newUser(state: MockState, nickName: string, mobile: string, password: string): UserRecord {
-  const id = String(100000 + Number(nextId(state)))
-  return {
-    id,
-    account: mobile,
-    password,
-    balancePassword: '',
-    openid: null,
-    mobile,
-    nickName,
-    avatarUrl: '',
-    vipNo: `NB${id}`,
-    balance: 0,
-    isStaff: 0,
-    waitShopId: '',
-    waitShop: '',
-    qrcode: '',
-    refundApplyStatus: '',
-    refundRejectRemark: '',
-    isIssueCertification: 0,
-  }
 }
 
 /** the control route's answer: the last code sent to a number */
@@ -95,7 +72,7 @@ export const accountRoutes: Route[] = [
       if (!password) return refuse('密码不能为空')
       if (!verifyCodeMatches(state, mobile, field(req.body, 'verifyCode'))) return refuse('验证码错误')
       if (findAccount(state, mobile)) return refuse('该手机号已注册')
-      state.users.push(newUser(state, nickName, mobile, password))
+      addUser(state, { account: mobile, password, mobile, nickName })
       consumeVerifyCode(state, mobile)
       return ok(null)
     },

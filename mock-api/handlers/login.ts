@@ -2,7 +2,7 @@
 // the mini-program flavour's WeChat sign-in. WeChat itself is faked: an authorisation
 // code stands for one WeChat identity, always the same open id for the same code.
 import { fail, ok, signInRequired } from '../envelope'
-import { findUser, issueToken, nextId, type MockState, type UserRecord } from '../state'
+import { addUser, findUser, issueToken, type MockState, type UserRecord } from '../state'
 import type { MockHandler, MockRequest, Route } from '../types'
 import { consumeVerifyCode, verifyCodeMatches } from './account'
 
@@ -32,32 +32,6 @@ function useCode(state: MockState, mobile: string, code: string): boolean {
   if (!verifyCodeMatches(state, mobile, code)) return false
   consumeVerifyCode(state, mobile)
   return true
-}
-
-function newUser(state: MockState, fields: Partial<UserRecord>): UserRecord {
-  const user: UserRecord = {
-    id: String(100000 + Number(nextId(state))),
-    account: '',
-    password: '',
-    balancePassword: '',
-    openid: null,
-    mobile: '',
-    nickName: '',
-    avatarUrl: '',
-    vipNo: '',
-    balance: 0,
-    isStaff: 0,
-    waitShopId: '',
-    waitShop: '',
-    qrcode: '',
-    refundApplyStatus: '',
-    refundRejectRemark: '',
-    isIssueCertification: 0,
-    ...fields,
-  }
-  user.vipNo ||= `NB${user.id}`
-  state.users.push(user)
-  return user
 }
 
 function signedIn(state: MockState, user: UserRecord, extra: Record<string, unknown> = {}) {
@@ -98,7 +72,7 @@ const getOpenIdApp: MockHandler = (req, { state }) => {
   const code = req.query.code ?? ''
   if (!code) return fail('授权码不能为空')
   const openid = openidForCode(code)
-  const user = byOpenid(state, openid) ?? newUser(state, { openid, nickName: '微信用户' })
+  const user = byOpenid(state, openid) ?? addUser(state, { openid, nickName: '微信用户' })
   return signedIn(state, user, { openid, unionid: unionidFor(openid) })
 }
 
@@ -161,7 +135,7 @@ const appLogin: MockHandler = (req, { state }) => {
     if (nickName) user.nickName = nickName
     if (avatarUrl) user.avatarUrl = avatarUrl
   } else {
-    user = newUser(state, { openid, nickName, avatarUrl })
+    user = addUser(state, { openid, nickName, avatarUrl })
   }
   return signedIn(state, user)
 }
