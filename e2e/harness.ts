@@ -4,6 +4,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, inject } from 'vitest'
 import demo from '../mock-api/demo-account.json'
+import type { CallRecord } from '../mock-api/types'
 import { chromiumLaunchOptions, MOCK_ORIGIN } from './tools.mjs'
 
 export { MOCK_ORIGIN }
@@ -16,15 +17,7 @@ export const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
 /** a call as the stand-in logs it (header names lower-cased) */
-export interface MockCall {
-  time: unknown
-  method: string
-  server: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-  headers: Record<string, string>
-}
+export type MockCall = CallRecord
 
 /** what the timeline script saw happen to the page wrappers, in page time (performance.now) */
 export interface PageEvent {

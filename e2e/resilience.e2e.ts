@@ -4,7 +4,7 @@ import { availableParallelism } from 'node:os'
 import type { Browser, Route } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { pageTable } from '@/pages'
-import { HOSTILE_MODES, hostileReply } from '../mock-api/hostile'
+import { HOSTILE_MODES, hostileReply, type HostileMode } from '../mock-api/hostile'
 import { appErrors, launchBrowser, MOCK_ORIGIN, oneLine, openApp, resetMock, settle, SIGNED_IN, visiblePages } from './harness'
 
 // One Chromium serialises much of its work in its browser process, so the sweep spreads
@@ -39,7 +39,7 @@ async function answerHostile(route: Route, mode: string): Promise<void> {
       // not JSON after all: spoil it as text
     }
   }
-  const reply = hostileReply(mode as (typeof HOSTILE_MODES)[number], {
+  const reply = hostileReply(mode as HostileMode, {
     status: response.status(),
     body,
     headers: { 'content-type': realType },
@@ -108,7 +108,7 @@ describe('the hostile replies', () => {
   test.each(variants)('reach the page as made in %s mode', async (mode) => {
     const real = await fetch(url)
     const realType = real.headers.get('content-type') ?? ''
-    const expected = mode === 'normal' ? null : hostileReply(mode as (typeof HOSTILE_MODES)[number], {
+    const expected = mode === 'normal' ? null : hostileReply(mode as HostileMode, {
       status: real.status,
       body: await real.json(),
       headers: { 'content-type': realType },

@@ -28,7 +28,7 @@ export function splitPath(pathname: string): { server: ServerName; path: string 
   return { server, path: segments.slice(1).map(decode).join('/') }
 }
 
-export function normalisePath(path: string): string {
+function normalisePath(path: string): string {
   return path.split('/').filter(Boolean).join('/')
 }
 

@@ -1,8 +1,8 @@
 // Sample content of the stand-in: the named content blocks, the dictionaries the forms
 // load, the role menus and the banner lists.
+import { appFileAddress as files } from './addresses'
 import type { DictItem } from './state'
 
-const files = (origin: string, name: string) => `${origin}/files/nabrio-app/${name}`
 const html = (title: string, ...paragraphs: string[]) => `<h3>${title}</h3>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`
 
 /** the key a named content call's block is kept under in `state.blocks` */

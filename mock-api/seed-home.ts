@@ -1,9 +1,10 @@
 // Sample data of the home tab: the service classes with the page paths of their request
 // forms, the shops of the directory with their commodities, and the riders near the
 // seeded position (longitude 116.397, latitude 39.909).
+import { appFileAddress as appFile } from './addresses'
 
 /** the point the fake device reports and the sample data is placed around */
-export const HOME_CENTRE = { longitude: 116.397, latitude: 39.909 }
+const HOME_CENTRE = { longitude: 116.397, latitude: 39.909 }
 
 export interface SeedClass {
   id: string
@@ -51,8 +52,6 @@ export interface SeedRider {
   longitude: number
   latitude: number
 }
-
-const appFile = (origin: string, name: string) => `${origin}/files/nabrio-app/${name}`
 
 function leaf(origin: string, id: string, classifyName: string, icon: string, toUrl: string): SeedClass {
   return { id, classifyName, imgurl: appFile(origin, `${icon}.png`), toUrl, childList: [] }

@@ -13,7 +13,7 @@ export interface ServiceClass {
 }
 
 /** the classes a saved request's `classifyId` is looked up in */
-export const SERVICE_CLASSES: ServiceClass[] = [
+const SERVICE_CLASSES: ServiceClass[] = [
   { id: '201', classifyName: '保洁', parentClassifyName: '家政' },
   { id: '202', classifyName: '月嫂', parentClassifyName: '家政' },
   { id: '203', classifyName: '咨询', parentClassifyName: '家政' },

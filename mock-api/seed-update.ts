@@ -1,9 +1,11 @@
 // Sample update records, one per application code. The versions match the installed
 // build (1.0.4, code 105), so by default no update is due; tests override the route.
+import { appFileAddress } from './addresses'
+
 const CODES = ['NABRIO_CUSTOMER', 'NABRIO_RIDER', 'NABRIO_ENTERPRISE'] as const
 
 export function seedUpdateRecords(origin: string): Record<string, Record<string, unknown>> {
-  const pkg = (code: string, name: string) => `${origin}/files/nabrio-app/packages/${code.toLowerCase()}-${name}`
+  const pkg = (code: string, name: string) => appFileAddress(origin, `packages/${code.toLowerCase()}-${name}`)
   return Object.fromEntries(
     CODES.map((code, i) => [
       code,

@@ -1,4 +1,5 @@
 // Sample data the stand-in starts with (and returns to on reset).
+import { appFileAddress as files } from './addresses'
 import demo from './demo-account.json'
 import { contentBlocks, contentDictionaries, MERCHANT_PRIVACY_HTML } from './seed-content'
 import type { BlockRecord, DictItem, UserRecord } from './state'
@@ -6,29 +7,43 @@ import type { BlockRecord, DictItem, UserRecord } from './state'
 export const DEMO_ACCOUNT = demo
 export const DEMO_TOKEN = demo.token
 
-const files = (origin: string, name: string) => `${origin}/files/nabrio-app/${name}`
+/** a user record with every field, empty where `fields` gives none */
+export function userRecord({ id, ...fields }: Partial<UserRecord> & { id: string }): UserRecord {
+  return {
+    id,
+    account: '',
+    password: '',
+    balancePassword: '',
+    openid: null,
+    mobile: '',
+    nickName: '',
+    avatarUrl: '',
+    vipNo: '',
+    balance: 0,
+    isStaff: 0,
+    waitShopId: '',
+    waitShop: '',
+    qrcode: '',
+    refundApplyStatus: '',
+    refundRejectRemark: '',
+    isIssueCertification: 0,
+    ...fields,
+  }
+}
 
 export function seedUsers(origin: string): UserRecord[] {
   return [
-    {
+    userRecord({
       id: demo.id,
       account: demo.account,
       password: demo.password,
-      balancePassword: '',
-      openid: null,
       mobile: demo.mobile,
       nickName: demo.nickName,
       avatarUrl: files(origin, 'demo-avatar.png'),
       vipNo: 'NB10001',
       balance: 128.5,
-      isStaff: 0,
-      waitShopId: '',
-      waitShop: '',
       qrcode: files(origin, 'demo-qrcode.png'),
-      refundApplyStatus: '',
-      refundRejectRemark: '',
-      isIssueCertification: 0,
-    },
+    }),
   ]
 }
 

@@ -4,12 +4,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { pathToFileURL } from 'node:url'
 import { createMockApi, type MockApi } from './api'
-import { parseBody } from './body'
+import { encodeReply, parseBody } from './body'
 import { verifyCodeControl } from './handlers/account'
 import { DEMO_ACCOUNT } from './seed'
 import type { MockReply } from './types'
 
-export const DEFAULT_PORT = 8787
+const DEFAULT_PORT = 8787
 const HOST = '127.0.0.1'
 const MAX_BODY = 20 * 1024 * 1024
 
@@ -53,18 +53,8 @@ function readBytes(req: IncomingMessage): Promise<Uint8Array> {
 }
 
 function send(res: ServerResponse, reply: MockReply): void {
-  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers }
-  let payload: Uint8Array | string
-  if (typeof reply.body === 'string') {
-    payload = reply.body
-    headers['content-type'] ??= 'text/plain; charset=utf-8'
-  } else if (ArrayBuffer.isView(reply.body)) {
-    payload = reply.body as Uint8Array
-  } else {
-    payload = JSON.stringify(reply.body ?? null)
-    headers['content-type'] ??= 'application/json; charset=utf-8'
-  }
-  res.writeHead(reply.status ?? 200, headers)
+  const { status, headers, payload } = encodeReply(reply)
+  res.writeHead(status, { ...CORS_HEADERS, ...headers })
   res.end(payload)
 }
 

@@ -1,5 +1,5 @@
 // The stand-in's in-memory state. Each api instance owns one; reset builds it afresh.
-import { seedBlocks, seedDictionaries, seedUsers, DEMO_TOKEN } from './seed'
+import { seedBlocks, seedDictionaries, seedUsers, userRecord, DEMO_TOKEN } from './seed'
 
 export const DEFAULT_ORIGIN = 'http://127.0.0.1:8787'
 
@@ -87,26 +87,7 @@ export function collection<T>(state: MockState, family: string, seed: () => T[])
 
 /** a new user with every field of the record, added to the state */
 export function addUser(state: MockState, fields: Partial<UserRecord>): UserRecord {
-  const user: UserRecord = {
-    id: String(100000 + Number(nextId(state))),
-    account: '',
-    password: '',
-    balancePassword: '',
-    openid: null,
-    mobile: '',
-    nickName: '',
-    avatarUrl: '',
-    vipNo: '',
-    balance: 0,
-    isStaff: 0,
-    waitShopId: '',
-    waitShop: '',
-    qrcode: '',
-    refundApplyStatus: '',
-    refundRejectRemark: '',
-    isIssueCertification: 0,
-    ...fields,
-  }
+  const user = userRecord({ id: String(100000 + Number(nextId(state))), ...fields })
   user.vipNo ||= `NB${user.id}`
   state.users.push(user)
   return user
@@ -133,7 +114,12 @@ export function findUser(state: MockState, id: string | undefined): UserRecord |
   return id === undefined ? undefined : state.users.find((u) => u.id === id)
 }
 
-/** the file server address of a path under its root */
-export function fileAddress(origin: string, path: string): string {
-  return `${origin}/files/${path}`
+/** the user an account name, or the mobile number it was made from, names */
+export function findAccount(state: MockState, account: string): UserRecord | undefined {
+  return account === '' ? undefined : state.users.find((u) => u.account === account || u.mobile === account)
+}
+
+/** ends every sign-in of a user */
+export function dropTokens(state: MockState, userId: string | undefined): void {
+  for (const [token, id] of state.tokens) if (id === userId) state.tokens.delete(token)
 }

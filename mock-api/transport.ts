@@ -1,7 +1,7 @@
 // The stand-in served in process: a fetch-compatible function over the handler table,
 // for component tests (jsdom) that must not open sockets.
 import { createMockApi, type MockApi, type MockApiOptions } from './api'
-import { parseBody } from './body'
+import { encodeReply, parseBody } from './body'
 import type { MockReply, MultipartBody } from './types'
 
 export interface InProcessApi extends MockApi {
@@ -63,18 +63,8 @@ async function readBody(body: BodyInit | null | undefined, contentType: string):
 }
 
 function toResponse(reply: MockReply): Response {
-  const headers = new Headers(reply.headers)
-  let payload: BodyInit | null
-  if (typeof reply.body === 'string') {
-    payload = reply.body
-    if (!headers.has('content-type')) headers.set('content-type', 'text/plain; charset=utf-8')
-  } else if (ArrayBuffer.isView(reply.body)) {
-    payload = reply.body as Uint8Array<ArrayBuffer>
-  } else {
-    payload = JSON.stringify(reply.body ?? null)
-    if (!headers.has('content-type')) headers.set('content-type', 'application/json; charset=utf-8')
-  }
-  return new Response(payload, { status: reply.status ?? 200, headers })
+  const { status, headers, payload } = encodeReply(reply)
+  return new Response(payload as BodyInit, { status, headers })
 }
 
 function abortError(signal: AbortSignal): unknown {

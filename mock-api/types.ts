@@ -58,12 +58,6 @@ export interface Route {
 }
 
 /** one request as the log and `calls` keep it (file contents summarised) */
-export interface CallRecord {
+export interface CallRecord extends Omit<MockRequest, 'userId'> {
   time: string
-  method: string
-  server: ServerName
-  path: string
-  query: Record<string, string>
-  body: unknown
-  headers: Record<string, string>
 }

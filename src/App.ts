@@ -3,7 +3,7 @@ import { createBackgroundAudio, type BackgroundAudio } from '@/platform/audio'
 import { config, serverFileUrl } from '@/platform/config'
 import { assignWebAddress, navigateTo, reLaunch, webAddress } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { apiUrl, looselyIs } from '@/utils/api'
+import { apiUrl, isOk, looselyIs } from '@/utils/api'
 import { alertSoundUrl, appPush, disposePush } from '@/utils/push'
 
 export interface GlobalData {
@@ -45,10 +45,6 @@ function storedSwitch(): boolean | '' {
 
 function isUnset(v: unknown): boolean {
   return v === '' || v === null || v === undefined || v === 0 || v === '0' || v === false
-}
-
-function codeIs(body: unknown, code: number): boolean {
-  return looselyIs((body as { code?: unknown } | null)?.code, code)
 }
 
 // The request client brings the UI kit with it; it loads after the first screen.
@@ -93,9 +89,9 @@ export function createApplication(): NabrioApp {
           method: 'GET',
           data: { block: 'BLOCK_0052' },
         })
-        const body: unknown = res.data
-        if (!codeIs(body, 200)) return
-        const block: unknown = (body as { data?: unknown }).data
+        const body = res.data
+        if (!isOk(body)) return
+        const block: unknown = body.data
         if (typeof block !== 'object' || block === null || Array.isArray(block)) return
         const on = looselyIs((block as { remark?: unknown }).remark, 1)
         globalData.isSupportOnlineApprove = on
@@ -109,9 +105,9 @@ export function createApplication(): NabrioApp {
       try {
         const request = await requestClient()
         const res = await request({ url: apiUrl(globalData.orderServer, '/api/wechat/isInfoComplete'), method: 'GET' })
-        const body: unknown = res.data
-        if (!codeIs(body, 200)) return
-        const data: unknown = (body as { data?: unknown }).data
+        const body = res.data
+        if (!isOk(body)) return
+        const data: unknown = body.data
         if (looselyIs(data, 0)) {
           const { showModal } = await import('@/platform/ui')
           const answer = await showModal({ content: '请先完善登录信息' })

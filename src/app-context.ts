@@ -1,4 +1,5 @@
 // getApp(): the application object, as pages reach globalData.
+import { apiUrl } from '@/utils/api'
 import { createApplication, type NabrioApp } from './App'
 
 let current: NabrioApp | undefined
@@ -11,4 +12,9 @@ export function setApp(app: NabrioApp | undefined): void {
 export function getApp(): NabrioApp {
   current ??= createApplication()
   return current
+}
+
+/** the address of a business-server endpoint */
+export function businessUrl(path: string): string {
+  return apiUrl(getApp().globalData.orderServer, path)
 }

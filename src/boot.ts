@@ -1,5 +1,7 @@
 // Start-up: builds the app in the entry module's order and opens the first page.
 import { createApp, type App as VueApp } from 'vue'
+// loaded first, so a fake-device build has window.nabrioDevice before any page opens
+import '@/platform/device'
 import { startContainer } from '@/platform/host/container'
 import { listenForWindowErrors, recordError } from '@/platform/host/errors'
 import PageHost from '@/platform/host/PageHost.vue'
@@ -61,11 +63,6 @@ export function bootApp(options: BootOptions): Booted {
       recordError(e, 'onLaunch')
     }
   }
-  // a fake-device build has window.nabrioDevice in place before the first page opens;
-  // the literal comparison lets other builds drop it
-  const device = import.meta.env.VITE_DEVICE === 'fake' ? import('@/platform/device') : undefined
-  const ready = Promise.resolve(device)
-    .catch((e: unknown) => recordError(e, 'fake device'))
-    .then(() => startContainer({ url: options.url, history: options.history }))
+  const ready = startContainer({ url: options.url, history: options.history })
   return { vueApp, app, ready }
 }

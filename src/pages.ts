@@ -163,6 +163,9 @@ export const pageTable: readonly PageEntry[] = [
 
 export const launchPath = pageTable[0].path
 
+/** the home tab, where payments and notices lead */
+export const HOME_TAB = '/pages/index/index'
+
 export const tabPaths: readonly string[] = pageTable.filter((p) => p.isTabBar).map((p) => p.path)
 
 const byPath = new Map(pageTable.map((p) => [p.path, p]))

@@ -2,20 +2,13 @@
 // change of a reset. A sent code is printed on the console and kept in state.verifyCodes,
 // so a person trying the app, and the tests, can read it (GET /__control/verify-code?mobile=).
 import { ok } from '../envelope'
-import { addUser, type MockState, type UserRecord } from '../state'
+import { field, MOBILE } from '../input'
+import { addUser, dropTokens, findAccount, type MockState } from '../state'
 import type { MockReply, Route } from '../types'
-
-const MOBILE = /^1[3-9][0-9]{9}$/
 
 /** a refusal with its text under both keys: some pages read `message`, others `msg` */
 function refuse(text: string, code = 500): MockReply {
   return { body: { code, message: text, msg: text } }
-}
-
-function field(body: unknown, key: string): string {
-  if (!body || typeof body !== 'object') return ''
-  const v = (body as Record<string, unknown>)[key]
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
 function newCode(): string {
@@ -31,10 +24,6 @@ export function verifyCodeMatches(state: MockState, mobile: string, code: string
 /** a code works once: after the action it proved, it is gone */
 export function consumeVerifyCode(state: MockState, mobile: string): void {
   delete state.verifyCodes[mobile]
-}
-
-function findAccount(state: MockState, account: string): UserRecord | undefined {
-  return account === '' ? undefined : state.users.find((u) => u.account === account || u.mobile === account)
 }
 
 /** the control route's answer: the last code sent to a number */
@@ -103,7 +92,7 @@ export const accountRoutes: Route[] = [
       user.password = password
       consumeVerifyCode(state, user.mobile)
       // a new password ends every sign-in made with the old one
-      for (const [token, id] of state.tokens) if (id === user.id) state.tokens.delete(token)
+      dropTokens(state, user.id)
       return ok(null)
     },
   },

@@ -2,10 +2,11 @@
 // and delivery places, the weight, and a night surcharge by the time of day. The insurance
 // rate, its agreement and the hourly queue price are content blocks (handlers/content.ts).
 import { fail, ok } from '../envelope'
+import { isRecord, numberOf } from '../input'
 import type { MockHandler, Route } from '../types'
 
 /** the sample tariff, in yuan */
-export const TARIFF = {
+const TARIFF = {
   /** covers the first BASE_KM kilometres and the first BASE_KG kilograms */
   base: 6,
   baseKm: 3,
@@ -17,15 +18,6 @@ export const TARIFF = {
   /** beyond this the service does not deliver */
   maxKm: 50,
 } as const
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
-
-function numberOf(x: unknown): number | null {
-  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN
-  return Number.isFinite(n) ? n : null
-}
 
 /** great-circle distance in km (gcj02 is close enough to WGS84 for a price) */
 export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {

@@ -2,6 +2,7 @@
 // used, a service class's agreement and banner line; and the balance-password setting,
 // which the paying forms rely on (the balance payment then asks for the new password).
 import { fail, ok, paged } from '../envelope'
+import { pageOf } from '../input'
 import { CLASS_AGREEMENTS, seedCoupons, type CouponRecord } from '../seed-errand'
 import { collection, findUser, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
@@ -10,16 +11,9 @@ export function coupons(state: MockState): CouponRecord[] {
   return collection(state, 'coupon', seedCoupons)
 }
 
-function positive(text: string | undefined, fallback: number): number {
-  const n = Number(text)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 const myUnusedCoupons: MockHandler = (req, { state }) => {
-  const page = positive(req.query.page, 1)
-  const limit = Math.min(positive(req.query.limit, 10), 100)
   const mine = coupons(state).filter((c) => c.userId === req.userId && c.isUse !== 1)
-  const rows = mine.slice((page - 1) * limit, page * limit).map(({ userId: _owner, ...row }) => row)
+  const rows = pageOf(mine, req.query, 100).map(({ userId: _owner, ...row }) => row)
   return paged(rows, mine.length)
 }
 

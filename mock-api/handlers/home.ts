@@ -1,20 +1,16 @@
 // The home tab's calls: the service classes, the shop directory page by page, the riders
 // near a point, and one shop's record.
 import { fail, ok, paged } from '../envelope'
+import { numberOf, pageOf } from '../input'
 import { seedIndexClasses, seedRiders, seedShops, type SeedShop } from '../seed-home'
 import type { MockHandler, Route } from '../types'
 
 /** riders further than this (km) from the asked point are not near */
 const RIDER_REACH_KM = 5
 
-function coordinate(text: string | undefined): number | null {
-  const n = text === undefined || text.trim() === '' ? NaN : Number(text)
-  return Number.isFinite(n) ? n : null
-}
-
 function point(query: Record<string, string>): { lng: number; lat: number } | null {
-  const lng = coordinate(query.longitude)
-  const lat = coordinate(query.latitude)
+  const lng = numberOf(query.longitude)
+  const lat = numberOf(query.latitude)
   if (lng === null || lat === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
   return { lng, lat }
 }
@@ -27,11 +23,6 @@ function km(a: { lng: number; lat: number }, b: { lng: number; lat: number }): n
   return Math.hypot(x, y) * 6371
 }
 
-function positiveInt(text: string | undefined, fallback: number): number {
-  const n = Number(text)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 function matches(shop: SeedShop, words: string): boolean {
   return !words || shop.shopName.includes(words) || shop.commodityList.some((c) => c.commodityName.includes(words))
 }
@@ -40,8 +31,6 @@ const indexShopPage: MockHandler = (req, { origin }) => {
   const at = point(req.query)
   const classId = (req.query.shopClassifyId ?? '').trim()
   const words = (req.query.shopName ?? '').trim()
-  const page = positiveInt(req.query.page, 1)
-  const limit = Math.min(positiveInt(req.query.limit, 10), 50)
   let found = seedShops(origin)
     .filter((s) => !classId || s.shopClassifyId === classId)
     .filter((s) => matches(s, words))
@@ -51,7 +40,7 @@ const indexShopPage: MockHandler = (req, { origin }) => {
       distance: at ? Math.round(km(at, { lng: s.locLongitude, lat: s.locLatitude }) * 10) / 10 : null,
     }))
   if (at) found = found.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0))
-  const rows = found.slice((page - 1) * limit, page * limit).map(({ shop, distance }) => ({
+  const rows = pageOf(found, req.query, 50).map(({ shop, distance }) => ({
     id: shop.id,
     isShelf: shop.isShelf,
     mainImgurl: shop.mainImgurl,

@@ -2,17 +2,10 @@
 // the mini-program flavour's WeChat sign-in. WeChat itself is faked: an authorisation
 // code stands for one WeChat identity, always the same open id for the same code.
 import { fail, ok, signInRequired } from '../envelope'
-import { addUser, findUser, issueToken, type MockState, type UserRecord } from '../state'
+import { field, MOBILE } from '../input'
+import { addUser, dropTokens, findAccount, findUser, issueToken, type MockState, type UserRecord } from '../state'
 import type { MockHandler, MockRequest, Route } from '../types'
 import { consumeVerifyCode, verifyCodeMatches } from './account'
-
-const MOBILE = /^1[3-9][0-9]{9}$/
-
-function field(source: unknown, key: string): string {
-  if (typeof source !== 'object' || source === null) return ''
-  const v = (source as Record<string, unknown>)[key]
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 const bodyField = (req: MockRequest, key: string) => field(req.body, key)
 
@@ -38,12 +31,6 @@ function signedIn(state: MockState, user: UserRecord, extra: Record<string, unkn
   return ok({ userId: user.id, token: issueToken(state, user.id), ...extra })
 }
 
-// the account name, or the mobile number it was made from
-const byAccount = (state: MockState, account: string) =>
-  account ? state.users.find((u) => u.account === account || u.mobile === account) : undefined
-
-const byMobile = byAccount
-
 const byOpenid = (state: MockState, openid: string) =>
   openid ? state.users.find((u) => u.openid === openid) : undefined
 
@@ -51,7 +38,7 @@ const loginAppAccount: MockHandler = (req, { state }) => {
   const account = bodyField(req, 'account')
   const password = bodyField(req, 'password')
   if (!account || !password) return fail('请输入用户名和密码')
-  const user = byAccount(state, account)
+  const user = findAccount(state, account)
   if (!user || !user.password || user.password !== password) return fail('用户名或密码错误')
   return signedIn(state, user)
 }
@@ -62,7 +49,7 @@ const loginAppMobile: MockHandler = (req, { state }) => {
   if (!MOBILE.test(mobile)) return fail('手机号错误')
   // the code first, so a stranger cannot learn which numbers have accounts
   if (!useCode(state, mobile, code)) return fail('验证码错误')
-  const user = byMobile(state, mobile)
+  const user = findAccount(state, mobile)
   if (!user) return fail('该手机号未注册')
   return signedIn(state, user)
 }
@@ -96,7 +83,7 @@ const generateAppAccount: MockHandler = (req, { state }) => {
   if (user.account && user.password) return fail('已创建APP账号')
   if (!MOBILE.test(account)) return fail('手机号错误')
   if (!password) return fail('请输入密码')
-  const taken = byMobile(state, account)
+  const taken = findAccount(state, account)
   if (taken && taken !== user) return fail('该手机号已注册')
   if (!useCode(state, account, bodyField(req, 'verifyCode'))) return fail('验证码错误')
   user.account = account
@@ -110,13 +97,13 @@ const bindAppAccount: MockHandler = (req, { state }) => {
   const user = findUser(state, req.userId)
   if (!user) return signInRequired()
   const account = bodyField(req, 'account')
-  const target = byAccount(state, account)
+  const target = findAccount(state, account)
   if (!target || !target.password) return fail('该APP账号不存在')
   if (target === user) return fail('已绑定该账号')
   if (!useCode(state, account, bodyField(req, 'verifyCode'))) return fail('验证码错误')
   if (user.openid) target.openid = user.openid
   state.users.splice(state.users.indexOf(user), 1)
-  for (const [token, id] of state.tokens) if (id === user.id) state.tokens.delete(token)
+  dropTokens(state, user.id)
   return ok(null)
 }
 

@@ -2,6 +2,7 @@
 // over a few fixed places around the seeded position (longitude 116.397, latitude 39.909).
 // Its answer travels as JSON text in `data`, as the real relay hands it on unchanged.
 import { ok } from '../envelope'
+import { numberOf } from '../input'
 import type { MockHandler, Route } from '../types'
 
 interface FixedPlace {
@@ -28,11 +29,6 @@ const PLACES: FixedPlace[] = [
 /** beyond this (degrees, about 20 km) the service knows nothing */
 const REACH = 0.2
 
-function coordinate(text: string | undefined): number | null {
-  const n = text === undefined || text.trim() === '' ? NaN : Number(text)
-  return Number.isFinite(n) ? n : null
-}
-
 function distance(place: FixedPlace, lat: number, lng: number): number {
   return Math.hypot(place.lat - lat, place.lng - lng)
 }
@@ -44,8 +40,8 @@ function adInfo(place: FixedPlace) {
 const answer = (reply: unknown) => ok(JSON.stringify(reply))
 
 const resolveAddress: MockHandler = (req) => {
-  const lat = coordinate(req.query.latitude)
-  const lng = coordinate(req.query.longitude)
+  const lat = numberOf(req.query.latitude)
+  const lng = numberOf(req.query.longitude)
   if (lat === null || lng === null) return answer({ status: 310, message: '请求参数信息有误' })
   const nearest = [...PLACES].sort((a, b) => distance(a, lat, lng) - distance(b, lat, lng))[0]
   if (distance(nearest, lat, lng) > REACH) return answer({ status: 347, message: '查询无结果' })
@@ -64,8 +60,8 @@ const resolveAddress: MockHandler = (req) => {
 const searchByKeyword: MockHandler = (req) => {
   const keyword = (req.query.keyword ?? '').trim()
   if (!keyword) return answer({ status: 311, message: 'keyword不能为空' })
-  const lat = coordinate(req.query.latitude)
-  const lng = coordinate(req.query.longitude)
+  const lat = numberOf(req.query.latitude)
+  const lng = numberOf(req.query.longitude)
   let found = PLACES.filter((p) => p.title.includes(keyword) || p.address.includes(keyword))
   // nearest first when a point is given, else in the service's own order
   if (lat !== null && lng !== null) found = found.sort((a, b) => distance(a, lat, lng) - distance(b, lat, lng))

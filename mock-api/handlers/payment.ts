@@ -16,7 +16,7 @@ const ORDER_MOUDLES = new Set([
   'MERCHANT_SERVICE',
 ])
 
-export const BALANCE_RESOURCES = ['serviceRequest', 'commodityOrder', 'usedCar', 'recruit', 'merchant'] as const
+const BALANCE_RESOURCES = ['serviceRequest', 'commodityOrder', 'usedCar', 'recruit', 'merchant'] as const
 export type BalanceResource = (typeof BALANCE_RESOURCES)[number]
 
 /** a record that a balance payment can pay, as its family's lookup presents it */

@@ -1,7 +1,9 @@
 // Service requests: saving a request from the forms and reading one back. Failures
 // answer as the business server does after a save: code 502 with `msg` for a refused
 // field, code -1 with `message` for a request that cannot be changed.
+import { fileAddress } from '../addresses'
 import { fail, ok } from '../envelope'
+import { isRecord, MOBILE, text } from '../input'
 import {
   classById,
   seedServiceRequests,
@@ -18,20 +20,19 @@ export function serviceRequests(state: MockState): StoredServiceRequest[] {
   return collection(state, 'serviceRequest', seedServiceRequests)
 }
 
-export function findServiceRequest(state: MockState, id: string): StoredServiceRequest | undefined {
+function findServiceRequest(state: MockState, id: string): StoredServiceRequest | undefined {
   return serviceRequests(state).find((r) => r.id === id)
 }
 
 /** the record as the readers get it: everything but the owner, seeded pictures as full addresses */
-export function publicRecord(r: StoredServiceRequest, origin: string): Record<string, unknown> {
+function publicRecord(r: StoredServiceRequest, origin: string): Record<string, unknown> {
   const { userId: _owner, ...record } = structuredClone(r)
   record.imgList = (record.imgList ?? []).map((p) => ({
-    imgurl: /^[a-z]+:/i.test(p.imgurl) ? p.imgurl : `${origin}/files/${p.imgurl}`,
+    imgurl: /^[a-z]+:/i.test(p.imgurl) ? p.imgurl : fileAddress(origin, p.imgurl),
   }))
   return record
 }
 
-const MOBILE = /^1[3-9][0-9]{9}$/
 const EDITABLE = new Set(['WAITING', 'TO_RECEIVE'])
 
 function refused(msg: string): MockReply {
@@ -40,14 +41,6 @@ function refused(msg: string): MockReply {
 
 function unchangeable(message: string): MockReply {
   return fail(message, -1)
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
-
-function text(x: unknown): string {
-  return typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : ''
 }
 
 /** the sent fields of a body, each kept as a text or number; pictures as records with an address */

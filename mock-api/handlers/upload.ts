@@ -2,7 +2,8 @@
 // and the reply's `data` is its address on the file server.
 import { isMultipart } from '../body'
 import { fail, ok } from '../envelope'
-import { fileAddress, nextId } from '../state'
+import { fileAddress } from '../addresses'
+import { nextId } from '../state'
 import type { MockHandler, Route } from '../types'
 
 const EXT_BY_TYPE: Record<string, string> = {

@@ -1,13 +1,13 @@
 // The signed-in user's record and the removal of the account. The record never carries
 // the passwords themselves, only a mark that one is set.
 import { fail, ok } from '../envelope'
-import { findUser, type UserRecord } from '../state'
+import { dropTokens, findUser, type UserRecord } from '../state'
 import type { MockHandler, Route } from '../types'
 
-export const SECRET_MARK = '******'
+const SECRET_MARK = '******'
 
 /** the record as the app receives it */
-export function publicUser(user: UserRecord): UserRecord {
+function publicUser(user: UserRecord): UserRecord {
   return {
     ...user,
     password: user.password ? SECRET_MARK : '',
@@ -24,7 +24,7 @@ const removeAccount: MockHandler = (req, { state }) => {
   const id = req.userId
   if (!findUser(state, id)) return fail('用户不存在')
   state.users = state.users.filter((u) => u.id !== id)
-  for (const [token, owner] of state.tokens) if (owner === id) state.tokens.delete(token)
+  dropTokens(state, id)
   return ok(null)
 }
 

@@ -1,7 +1,7 @@
 // A drawing context over a 2D canvas that records commands and renders them on
 // draw(): pictures are loaded first and every layer is painted in the order it was
 // drawn, so a slow picture never lands on top of what was drawn after it.
-import { errorText } from './device'
+import { errorText, failure } from './failure'
 import { toTempFilePath } from './media'
 
 /** where to look for the canvas: a component instance (its $el) or an element */
@@ -17,9 +17,12 @@ interface PictureSlot {
 // Renders of one canvas run one after another, exports after the renders before them.
 const queues = new Map<string, Promise<void>>()
 
-function enqueue(canvasId: string, job: () => Promise<void>): Promise<void> {
+function enqueue<T>(canvasId: string, job: () => Promise<T>): Promise<T> {
   const run = (queues.get(canvasId) ?? Promise.resolve()).then(job, job)
-  const tail = run.catch(() => {})
+  const tail = run.then(
+    () => {},
+    () => {},
+  )
   queues.set(canvasId, tail)
   void tail.then(() => {
     if (queues.get(canvasId) === tail) queues.delete(canvasId)
@@ -201,9 +204,8 @@ export function canvasToTempFilePath(
   options: CanvasExportOptions,
   scope?: CanvasScope,
 ): Promise<{ tempFilePath: string }> {
-  const fail = (reason: string) => ({ errMsg: `canvasToTempFilePath:fail ${reason}` })
-  let result: { tempFilePath: string } | undefined
-  const done = enqueue(options.canvasId, async () => {
+  const fail = (reason: string) => failure('canvasToTempFilePath', reason)
+  return enqueue(options.canvasId, async () => {
     const canvas = findCanvas(options.canvasId, scope)
     if (!canvas) throw fail('canvas not found')
     const type = options.fileType === 'png' ? 'image/png' : 'image/jpeg'
@@ -217,7 +219,6 @@ export function canvasToTempFilePath(
       }
     })
     if (!blob) throw fail('empty canvas')
-    result = { tempFilePath: await toTempFilePath(blob) }
+    return { tempFilePath: await toTempFilePath(blob) }
   })
-  return done.then(() => result!)
 }

@@ -5,33 +5,7 @@
 import { FakeDevice } from './fake-device'
 import { createRealDevice } from './real-device'
 
-/** what every failed platform call rejects with */
-export interface PlatformFailure {
-  errMsg: string
-}
-
-export function failure(api: string, reason: string): PlatformFailure {
-  return { errMsg: `${api}:fail ${reason}` }
-}
-
-export function isFailure(value: unknown): value is PlatformFailure {
-  return typeof value === 'object' && value !== null && typeof (value as PlatformFailure).errMsg === 'string'
-}
-
-/** a thrown value as a failure of `api`, whatever was thrown */
-export function asFailure(api: string, value: unknown): PlatformFailure {
-  if (isFailure(value)) return value
-  return failure(api, errorText(value) || 'unknown error')
-}
-
-/** the message of anything thrown (a DOMException is not always an Error) */
-export function errorText(value: unknown): string {
-  if (typeof value === 'object' && value !== null) {
-    const message = (value as { message?: unknown }).message
-    return typeof message === 'string' ? message : ''
-  }
-  return value == null ? '' : String(value)
-}
+export { asFailure, errorText, failure, isFailure, type PlatformFailure } from './failure'
 
 export type Platform = 'ios' | 'android' | 'web'
 

@@ -13,13 +13,13 @@ import type {
   MapPoint,
   PickOptions,
   Platform,
-  PlatformFailure,
   PushMessage,
   PushService,
   RawFix,
   WechatOrderInfo,
   WechatProfile,
 } from './device'
+import { failure } from './failure'
 
 export type FakeOutcome = 'success' | 'fail'
 export type FakePayment = 'success' | 'fail' | 'cancel'
@@ -54,10 +54,6 @@ declare global {
 }
 
 const ORDER_INFO_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const
-
-function fail(api: string, reason: string): PlatformFailure {
-  return { errMsg: `${api}:fail ${reason}` }
-}
 
 function freshRecords(): FakeRecords {
   return {
@@ -267,18 +263,18 @@ export class FakeDevice implements Device {
     const next = this.picks.shift()
     // nothing scripted: the real picker, so a person (or setInputFiles) can choose
     if (next === undefined) return this.browser.pickImages(options)
-    if (next === 'cancel' || next.length === 0) throw fail('chooseImage', 'cancel')
+    if (next === 'cancel' || next.length === 0) throw failure('chooseImage', 'cancel')
     return next
   }
 
   async saveImage(filePath: string): Promise<void> {
-    if (this.saveImageOutcome !== 'success') throw fail('saveImageToPhotosAlbum', 'scripted failure')
+    if (this.saveImageOutcome !== 'success') throw failure('saveImageToPhotosAlbum', 'scripted failure')
     this.records.savedImages.push(filePath)
   }
 
   async scan(): Promise<string> {
     this.records.scans++
-    if (this.scanResult === null) throw fail('scanCode', 'cancel')
+    if (this.scanResult === null) throw failure('scanCode', 'cancel')
     return this.scanResult
   }
 
@@ -287,17 +283,17 @@ export class FakeDevice implements Device {
   }
 
   async openMapApp(point: MapPoint): Promise<void> {
-    if (this.mapAppOutcome !== 'success') throw fail('openLocation', 'scripted failure')
+    if (this.mapAppOutcome !== 'success') throw failure('openLocation', 'scripted failure')
     this.records.mapLaunches.push({ ...point })
   }
 
   async wechatAuthCode(): Promise<string> {
-    if (this.wechatCode === null) throw fail('login', 'auth deny')
+    if (this.wechatCode === null) throw failure('login', 'auth deny')
     return this.wechatCode
   }
 
   async wechatUserProfile(): Promise<WechatProfile> {
-    if (this.wechatProfile === null) throw fail('getUserProfile', 'auth deny')
+    if (this.wechatProfile === null) throw failure('getUserProfile', 'auth deny')
     return { ...this.wechatProfile }
   }
 
@@ -305,11 +301,11 @@ export class FakeDevice implements Device {
     // WeChat refuses parameters it cannot read; so does the fake, which shows mapping faults
     const info = orderInfo as unknown as Record<string, unknown> | null
     if (typeof info !== 'object' || info === null || ORDER_INFO_KEYS.some((k) => info[k] == null)) {
-      throw fail('requestPayment', 'invalid orderInfo')
+      throw failure('requestPayment', 'invalid orderInfo')
     }
     this.records.payments.push({ ...orderInfo })
-    if (this.payment === 'cancel') throw fail('requestPayment', 'cancel')
-    if (this.payment === 'fail') throw fail('requestPayment', 'scripted failure')
+    if (this.payment === 'cancel') throw failure('requestPayment', 'cancel')
+    if (this.payment === 'fail') throw failure('requestPayment', 'scripted failure')
   }
 
   createAudioOutput(): AudioOutput {
@@ -342,7 +338,7 @@ export class FakeDevice implements Device {
 
   async install(options: InstallOptions): Promise<void> {
     this.records.installs.push({ ...options })
-    if (this.installOutcome !== 'success') throw fail('install', 'scripted failure')
+    if (this.installOutcome !== 'success') throw failure('install', 'scripted failure')
   }
 
   restart(): void {

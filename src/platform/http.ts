@@ -1,6 +1,7 @@
 // HTTP request, multipart upload and file download over fetch. Every call resolves for
 // any HTTP status and rejects only when no reply arrives, with a `{ errMsg }` record.
 // `fetch` is looked up at each call so tests can put an in-process server in its place.
+import { failure, type PlatformFailure } from './failure'
 
 export interface RequestOptions {
   url: string
@@ -17,9 +18,7 @@ export interface HttpResponse<T = unknown> {
   data: T
 }
 /** what a failed call rejects with */
-export interface HttpFailure {
-  errMsg: string
-}
+export type HttpFailure = PlatformFailure
 
 export interface UploadOptions {
   url: string
@@ -75,7 +74,7 @@ function guarded<T>(op: string, timeout: number | undefined, run: (signal: Abort
   let timer: ReturnType<typeof setTimeout> | undefined
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      reject({ errMsg: `${op}:fail timeout` } satisfies HttpFailure)
+      reject(failure(op, 'timeout'))
       controller.abort()
     }, ms)
   })
@@ -83,7 +82,7 @@ function guarded<T>(op: string, timeout: number | undefined, run: (signal: Abort
     try {
       return await run(controller.signal)
     } catch (e) {
-      throw { errMsg: `${op}:fail ${errorText(e)}` } satisfies HttpFailure
+      throw failure(op, errorText(e))
     }
   })()
   return Promise.race([work, expired]).finally(() => clearTimeout(timer))
@@ -145,6 +144,11 @@ function replyHeaders(res: Response): Record<string, string> {
   const h = res.headers as Headers | undefined
   if (h && typeof h.forEach === 'function') h.forEach((v, k) => (out[k.toLowerCase()] = v))
   return out
+}
+
+/** the reply's content type without its parameters ('' when none) */
+function mediaType(res: Response): string {
+  return replyHeaders(res)['content-type']?.split(';')[0].trim() ?? ''
 }
 
 function statusOf(res: Response): number {
@@ -209,8 +213,7 @@ function blobFromDataUrl(url: string): Blob {
 
 /** the body of a reply as a Blob of this realm, whatever Blob the fetch in use hands back */
 async function blobOf(res: Response): Promise<Blob> {
-  const type = replyHeaders(res)['content-type']?.split(';')[0].trim() ?? ''
-  return new Blob([await res.arrayBuffer()], { type })
+  return new Blob([await res.arrayBuffer()], { type: mediaType(res) })
 }
 
 async function readTempFile(path: string, signal: AbortSignal): Promise<Blob> {
@@ -288,7 +291,7 @@ export async function downloadFile(o: DownloadOptions): Promise<DownloadResponse
   return guarded('downloadFile', o?.timeout, async (signal) => {
     if (!o || typeof o.url !== 'string' || !o.url) throw new CallFailure('invalid url')
     const res = await currentFetch()(o.url, { method: 'GET', headers: headerRecord(o.header), signal })
-    const type = replyHeaders(res)['content-type']?.split(';')[0].trim() ?? ''
+    const type = mediaType(res)
     const bytes = new Uint8Array(await res.arrayBuffer())
     let tempFilePath: string
     try {

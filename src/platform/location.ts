@@ -35,8 +35,6 @@ export function locationFailureKind(err: unknown): LocationFailureKind {
   return 'other'
 }
 
-const KINDS: readonly string[] = ['frequent', 'denied', 'switch-off', 'other']
-
 export async function getLocation(options: LocationOptions = {}): Promise<LocationFix> {
   const type = options.type ?? 'gcj02'
   if (type !== 'gcj02') throw failureOf('other', `unsupported type ${String(type)}`)
@@ -45,7 +43,7 @@ export async function getLocation(options: LocationOptions = {}): Promise<Locati
     raw = await getDevice().locate()
   } catch (err) {
     const f = err as Partial<LocateFailure> | null
-    const kind = f && typeof f.kind === 'string' && KINDS.includes(f.kind) ? f.kind : 'other'
+    const kind = f && typeof f.kind === 'string' && Object.hasOwn(locationFailureTexts, f.kind) ? f.kind : 'other'
     throw failureOf(kind, typeof f?.detail === 'string' ? f.detail : undefined)
   }
   if (!Number.isFinite(raw?.longitude) || !Number.isFinite(raw?.latitude)) {

@@ -11,12 +11,12 @@ import type {
   MapPoint,
   PickOptions,
   Platform,
-  PlatformFailure,
   PushService,
   RawFix,
   WechatOrderInfo,
   WechatProfile,
 } from './device'
+import { failure } from './failure'
 import { version } from '../../package.json'
 
 /** the installed build's version code, beside package.json's version name */
@@ -28,10 +28,6 @@ const LOCATION_PERMISSIONS = new Set([
 ])
 
 const NO_WECHAT = 'WeChat is not available'
-
-function fail(api: string, reason: string): PlatformFailure {
-  return { errMsg: `${api}:fail ${reason}` }
-}
 
 export function detectPlatform(userAgent: string, maxTouchPoints = 0): Platform {
   if (/android/i.test(userAgent)) return 'android'
@@ -107,12 +103,12 @@ function pickImages(options: PickOptions): Promise<File[]> {
       if (openPick === cancel) openPick = undefined
       input.remove()
       if (files === null) {
-        reject(fail('chooseImage', 'cancel'))
+        reject(failure('chooseImage', 'cancel'))
         return
       }
       const images = files.filter((f) => !f.type || f.type.startsWith('image/'))
-      if (files.length === 0) reject(fail('chooseImage', 'cancel'))
-      else if (images.length === 0) reject(fail('chooseImage', 'not an image'))
+      if (files.length === 0) reject(failure('chooseImage', 'cancel'))
+      else if (images.length === 0) reject(failure('chooseImage', 'not an image'))
       else resolve(images)
     }
     const cancel = () => finish(null)
@@ -264,20 +260,20 @@ export function createRealDevice(): Device {
     pickImages,
     saveImage,
     scan: async () => {
-      throw fail('scanCode', 'not supported')
+      throw failure('scanCode', 'not supported')
     },
     dial: async (phoneNumber) => clickLink(`tel:${phoneNumber}`),
     openMapApp: async (_point: MapPoint) => {
-      throw fail('openLocation', 'no map app can be opened from a browser')
+      throw failure('openLocation', 'no map app can be opened from a browser')
     },
     wechatAuthCode: async () => {
-      throw fail('login', NO_WECHAT)
+      throw failure('login', NO_WECHAT)
     },
     wechatUserProfile: async (): Promise<WechatProfile> => {
-      throw fail('getUserProfile', NO_WECHAT)
+      throw failure('getUserProfile', NO_WECHAT)
     },
     pay: async (_orderInfo: WechatOrderInfo) => {
-      throw fail('requestPayment', NO_WECHAT)
+      throw failure('requestPayment', NO_WECHAT)
     },
     push: noPush,
     createAudioOutput,
@@ -285,7 +281,7 @@ export function createRealDevice(): Device {
     appVersion: (): AppVersion => ({ versionName: version, versionCode: APP_VERSION_CODE }),
     canInstall: false,
     install: async (_options: InstallOptions) => {
-      throw fail('install', 'not supported')
+      throw failure('install', 'not supported')
     },
     restart: () => window.location.reload(),
     openURL: async (url) => {

@@ -2,7 +2,7 @@
 // One indicator slot: a toast replaces a loading indicator, a second loading replaces the
 // first, and hideLoading() removes only a loading indicator, never a toast. Modals and
 // action sheets asked for while one is open wait their turn.
-import { closeToast, showToast as vantToast } from 'vant'
+import { closeToast, showToast as vantToast, type ToastType } from 'vant'
 // Vant's own style modules do not load under the test runner, so the sheets are named here
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
@@ -67,11 +67,6 @@ const vantType = { none: 'text', success: 'success', error: 'fail', loading: 'lo
 let slot: 'toast' | 'loading' | null = null
 let serial = 0
 
-function occupy(kind: 'toast' | 'loading'): number {
-  slot = kind
-  return ++serial
-}
-
 function canShow(): boolean {
   return typeof document !== 'undefined' && !!document.body
 }
@@ -80,9 +75,21 @@ function canShow(): boolean {
 // emptied), drop it so the next toast builds a fresh one that can be seen.
 let toastNode: Node | null = null
 
-function vantShow(options: Parameters<typeof vantToast>[0]): void {
+/** shows `kind` in the indicator slot; its close empties the slot unless something replaced it */
+function vantShow(
+  kind: 'toast' | 'loading',
+  options: { type: ToastType; message: string; duration: number; forbidClick: boolean },
+): void {
   if (toastNode && !toastNode.isConnected) closeToast(true)
-  const instance = vantToast(options) as { $el?: Node | null }
+  slot = kind
+  const mine = ++serial
+  const instance = vantToast({
+    ...options,
+    className: 'nabrio-toast',
+    onClose: () => {
+      if (serial === mine) slot = null
+    },
+  }) as { $el?: Node | null }
   toastNode = instance?.$el ?? null
 }
 
@@ -95,34 +102,14 @@ export function showToast(o: ToastOptions): void {
   const options = { title: text(o?.title), icon, duration, mask: o?.mask === true }
   emit({ kind: 'toast', options })
   if (!canShow()) return
-  const mine = occupy('toast')
-  vantShow({
-    type: vantType[icon],
-    message: options.title,
-    duration,
-    forbidClick: options.mask,
-    className: 'nabrio-toast',
-    onClose: () => {
-      if (serial === mine) slot = null
-    },
-  })
+  vantShow('toast', { type: vantType[icon], message: options.title, duration, forbidClick: options.mask })
 }
 
 export function showLoading(o: LoadingOptions = {}): void {
   const options = { title: text(o?.title), mask: o?.mask === true }
   emit({ kind: 'loading', options })
   if (!canShow()) return
-  const mine = occupy('loading')
-  vantShow({
-    type: 'loading',
-    message: options.title,
-    duration: 0,
-    forbidClick: options.mask,
-    className: 'nabrio-toast',
-    onClose: () => {
-      if (serial === mine) slot = null
-    },
-  })
+  vantShow('loading', { type: 'loading', message: options.title, duration: 0, forbidClick: options.mask })
 }
 
 export function hideLoading(): void {

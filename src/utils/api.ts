@@ -27,7 +27,8 @@ export function looselyIs(value: unknown, n: number): boolean {
   return typeof value === 'string' && value.trim() !== '' && Number(value) === n
 }
 
-function isRecord(x: unknown): x is Record<string, unknown> {
+/** a JSON object: not null and not a list */
+export function isRecord(x: unknown): x is Record<string, unknown> {
   return typeof x === 'object' && x !== null && !Array.isArray(x)
 }
 
@@ -71,8 +72,13 @@ export function asText(x: unknown): string {
   return ''
 }
 
+/** a finite number from a number or numeric text; undefined for anything else */
+export function readNumber(x: unknown): number | undefined {
+  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN
+  return Number.isFinite(n) ? n : undefined
+}
+
 /** a finite number from a number or numeric text; 0 for anything else */
 export function asNumber(x: unknown): number {
-  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN
-  return Number.isFinite(n) ? n : 0
+  return readNumber(x) ?? 0
 }

@@ -3,7 +3,7 @@
 // resolves: null means no reply came (the request client has shown "网络异常").
 import { getApp } from '@/app-context'
 import { getStorageText } from '@/platform/storage'
-import { apiUrl, asList, asText, failureText, isOk, replyBody } from '@/utils/api'
+import { apiUrl, asList, asText, failureText, isOk, isRecord, replyBody } from '@/utils/api'
 import { request } from '@/utils/promisify'
 
 /** the block codes the app asks for by name */
@@ -110,10 +110,6 @@ export interface BannerResult {
 export interface DictionaryItem {
   text: string
   [field: string]: unknown
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
 }
 
 const orderServer = () => getApp().globalData.orderServer

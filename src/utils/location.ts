@@ -1,12 +1,12 @@
 // The location routine the pages share: the permission step, one fix with its failure
 // messages, and the map-service lookups the business server relays. The relayed answer
 // is JSON text from a third party: it is read field by field and never trusted.
-import { getApp } from '@/app-context'
+import { businessUrl } from '@/app-context'
 import { getLocation, locationFailureKind, type LocationFailureKind, type LocationFix } from '@/platform/location'
 import { FINE_LOCATION, permissionHelper } from '@/platform/permission'
 import { getSystemInfo } from '@/platform/system'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
-import { apiUrl, asText, isOk, looselyIs, replyBody } from '@/utils/api'
+import { asText, isOk, isRecord, looselyIs, readNumber, replyBody } from '@/utils/api'
 import { request } from '@/utils/promisify'
 
 export type { LocationFix }
@@ -124,23 +124,14 @@ export interface Place {
   ad_info: RegionNames & { adcode: string }
 }
 
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
-
 function field(x: unknown, key: string): unknown {
   return isRecord(x) ? x[key] : undefined
 }
 
-function coordinate(x: unknown): number | null {
-  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN
-  return Number.isFinite(n) ? n : null
-}
-
 function point(x: unknown): MapPoint | null {
-  const lat = coordinate(field(x, 'lat'))
-  const lng = coordinate(field(x, 'lng'))
-  return lat === null || lng === null ? null : { lat, lng }
+  const lat = readNumber(field(x, 'lat'))
+  const lng = readNumber(field(x, 'lng'))
+  return lat === undefined || lng === undefined ? null : { lat, lng }
 }
 
 function regionNames(x: unknown): RegionNames {
@@ -220,9 +211,6 @@ export const SEARCH_FAILED = '获取附近信息失败~'
 /** a coordinate as the pages hold it: a number, or '' before the first fix */
 export type Coordinate = number | string
 
-function mapUrl(path: string): string {
-  return apiUrl(getApp().globalData.orderServer, path)
-}
 
 /**
  * Reverse geocoding of a fix. Resolves with the service's `result` when its status is 0;
@@ -232,7 +220,7 @@ export async function resolveAddress(latitude: Coordinate, longitude: Coordinate
   let res
   try {
     res = await request({
-      url: mapUrl('api/common/map/resolveAddressByLocation'),
+      url: businessUrl('api/common/map/resolveAddressByLocation'),
       method: 'GET',
       data: { latitude, longitude },
     })
@@ -263,7 +251,7 @@ export async function searchPlaces(keyword: string, latitude: Coordinate, longit
   let res
   try {
     res = await request({
-      url: mapUrl('api/common/map/searchByKeyword'),
+      url: businessUrl('api/common/map/searchByKeyword'),
       method: 'GET',
       data: { keyword, latitude, longitude },
     })

@@ -1,13 +1,13 @@
 // Paying: WeChat Pay prepared on the authority server, or the balance on the business
 // server, and the one balance-password step every paying page goes through. The
 // routines settle when their work is done, so a page can ignore taps meanwhile.
-import { getApp } from '@/app-context'
+import { businessUrl, getApp } from '@/app-context'
 import { request as httpRequest } from '@/platform/http'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { requestPayment, type WechatOrderInfo } from '@/platform/wechat'
-import { apiUrl, asText, failureText, isOk, replyBody, type ApiReply } from '@/utils/api'
+import { apiUrl, asText, failureText, isOk, isRecord, replyBody, type ApiReply } from '@/utils/api'
 import { request } from '@/utils/promisify'
 
 /** what a WeChat payment pays for (spelled so on the wire) */
@@ -54,10 +54,6 @@ export type Id = string | number
 /** the result WeChat Pay reports for a successful payment */
 export interface PaymentResult {
   errMsg: string
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
 }
 
 /** an amount as sent: text as it stands, a number without floating-point residue */
@@ -187,7 +183,7 @@ async function sendBalancePayment(kind: BalancePayKind, id: Id, balancePassword?
   if (typeof balancePassword === 'string' && balancePassword !== '') data.balancePassword = balancePassword
   try {
     return await request({
-      url: apiUrl(getApp().globalData.orderServer, `/api/${resource}/payOrderByBalance`),
+      url: businessUrl(`/api/${resource}/payOrderByBalance`),
       method: 'GET',
       data,
     })

@@ -45,7 +45,8 @@ function toSignIn(): void {
   }
 }
 
-function showOffline(): void {
+/** the toast every call shows when no reply came */
+export function showOffline(): void {
   try {
     showToast({ title: '网络异常', icon: 'none', duration: 2000 })
   } catch {

@@ -1,6 +1,7 @@
 // Push notices: every arriving message sounds the order alert and is posted as a local
 // notice; a tap on a notice opens the page its payload names. The role home pages
 // register this installation's client id with the business server on every show.
+import { HOME_TAB } from '@/pages'
 import type { GlobalData } from '@/App'
 import type { BackgroundAudio } from '@/platform/audio'
 import { config, serverFileUrl } from '@/platform/config'
@@ -16,7 +17,6 @@ export const alertSoundUrl: string =
   String(import.meta.env.VITE_ALERT_SOUND_URL ?? '').trim() || `${serverFileUrl}/order-alert.mp3`
 
 export const ALERT_TITLE = '消息提醒'
-export const HOME_TAB = '/pages/index/index'
 /** the role home pages register the client id this long after they show */
 export const PUSH_CID_DELAY = 300
 

@@ -7,7 +7,7 @@ import { canInstallPackages, getAppVersion, installPackage, openURL, restartApp 
 import { downloadFile, request } from '@/platform/http'
 import { getSystemInfo } from '@/platform/system'
 import { showModal, showToast } from '@/platform/ui'
-import { apiUrl, asText, looselyIs } from '@/utils/api'
+import { apiUrl, asText, isRecord, looselyIs, readNumber } from '@/utils/api'
 
 export type ApplicationCode = 'NABRIO_CUSTOMER' | 'NABRIO_RIDER' | 'NABRIO_ENTERPRISE'
 
@@ -54,28 +54,15 @@ const REQUIRED: ReadonlyArray<keyof UpdateRecord> = [
   'iosWgtDownloadUrl',
 ]
 
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
-
 function isSet(v: unknown): boolean {
   return v !== null && v !== undefined && v !== ''
-}
-
-function numberOf(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : undefined
-  }
-  return undefined
 }
 
 /** the same number (105 and "105") or the same text; any difference counts, newer or older */
 export function sameVersion(a: unknown, b: unknown): boolean {
   if (typeof a === 'string' && typeof b === 'string' && a === b) return true
-  const x = numberOf(a)
-  const y = numberOf(b)
+  const x = readNumber(a)
+  const y = readNumber(b)
   return x !== undefined && x === y
 }
 

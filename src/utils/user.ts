@@ -1,9 +1,9 @@
 // The signed-in user: the user record `wechatInfo` as the business server returns it, and
 // the sign-in state, which is two storage keys only (`authToken`, `userId`).
-import { getApp } from '@/app-context'
+import { businessUrl } from '@/app-context'
 import { reLaunch } from '@/platform/router'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
-import { apiUrl, asNumber, asText, failureText, isOk, replyBody } from '@/utils/api'
+import { asNumber, asText, failureText, isOk, isRecord, replyBody } from '@/utils/api'
 
 /** the user record; the server may add fields, which no page reads */
 export interface WechatInfo {
@@ -82,10 +82,6 @@ export function emptyWechatInfo(): WechatInfo {
   }
 }
 
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
-
 /** a secret as set or not set, never its value */
 function secretMark(value: unknown): string {
   return asText(value) !== '' ? SECRET_MARK : ''
@@ -145,7 +141,7 @@ export function isWechatBound(info: unknown): boolean {
 export async function fetchWechatInfo(path: string = WECHAT_INFO_PATH): Promise<WechatInfo | null> {
   const { request } = await import('@/utils/promisify')
   try {
-    const res = await request({ url: apiUrl(getApp().globalData.orderServer, path), method: 'GET' })
+    const res = await request({ url: businessUrl(path), method: 'GET' })
     const body = replyBody(res)
     return isOk(body) && isRecord(body.data) ? readWechatInfo(body.data) : null
   } catch {
@@ -223,7 +219,7 @@ export async function removeAccount(role: Role): Promise<boolean> {
   ])
   let body
   try {
-    body = replyBody(await request({ url: apiUrl(getApp().globalData.orderServer, REMOVE_ACCOUNT_PATH), method: 'GET' }))
+    body = replyBody(await request({ url: businessUrl(REMOVE_ACCOUNT_PATH), method: 'GET' }))
   } catch {
     return false
   }

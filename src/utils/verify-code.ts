@@ -14,9 +14,9 @@
 //   },
 //
 // The button reads CODE_BUTTON_TEXT while `captchaTime` is 0, else countdownLabel(captchaTime).
-import { getApp } from '@/app-context'
+import { businessUrl } from '@/app-context'
 import { showModal, showToast } from '@/platform/ui'
-import { apiUrl, asText, isOk, replyBody } from '@/utils/api'
+import { asText, failureText, isOk, isRecord, replyBody } from '@/utils/api'
 import { isMobile } from '@/utils/mobile'
 import { request } from '@/utils/promisify'
 
@@ -94,10 +94,9 @@ export interface VerifyCodeSender {
   dispose(): void
 }
 
+/** the page's own failure key first, then the other one */
 function failureOf(body: unknown, key: VerifyCodeOptions['failureKey']): string {
-  const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  const other = key === 'message' ? 'msg' : 'message'
-  return asText(record[key]) || asText(record[other]) || CODE_FAILED_TEXT
+  return (isRecord(body) ? asText(body[key]) : '') || failureText(body, CODE_FAILED_TEXT)
 }
 
 export function createVerifyCodeSender(state: VerifyCodeState, options: VerifyCodeOptions): VerifyCodeSender {
@@ -132,7 +131,7 @@ export function createVerifyCodeSender(state: VerifyCodeState, options: VerifyCo
     let reply: unknown
     try {
       reply = await request({
-        url: apiUrl(getApp().globalData.orderServer, SEND_CODE_PATH),
+        url: businessUrl(SEND_CODE_PATH),
         method: 'GET',
         data: { mobile },
       })

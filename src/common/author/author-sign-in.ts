@@ -1,9 +1,9 @@
 // The mini-program flavour's sign-in with the WeChat identity and a profile: the
 // nickname rule and the bare sign-in call.
-import { getApp } from '@/app-context'
+import { businessUrl } from '@/app-context'
 import { request as httpRequest } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
-import { apiUrl, isOk, replyBody } from '@/utils/api'
+import { isOk, isRecord, replyBody } from '@/utils/api'
 import { request } from '@/utils/promisify'
 import { storeSignIn, storeUserCopy, USER_INFO_PATH, userStorageKeys } from '@/utils/user'
 import { bareCall } from '@/pages/account/calls'
@@ -36,7 +36,7 @@ export interface ProfileFields {
 
 /** a WeChat profile's fields as the sign-in sends them */
 export function profileFields(profile: unknown): Pick<ProfileFields, 'sex' | 'province' | 'city' | 'country'> {
-  const p = typeof profile === 'object' && profile !== null ? (profile as Record<string, unknown>) : {}
+  const p = isRecord(profile) ? profile : {}
   return { sex: p.gender ?? '', province: p.province ?? '', city: p.city ?? '', country: p.country ?? '' }
 }
 
@@ -44,7 +44,7 @@ export function profileFields(profile: unknown): Pick<ProfileFields, 'sex' | 'pr
 export async function findProfile(): Promise<{ avatarUrl: unknown; nickName: unknown } | null> {
   try {
     const res = await httpRequest({
-      url: apiUrl(getApp().globalData.orderServer, INFO_BY_OPENID_PATH),
+      url: businessUrl(INFO_BY_OPENID_PATH),
       method: 'GET',
       data: { openid: getStorageText(userStorageKeys.openid) },
     })
@@ -78,7 +78,7 @@ export async function appLogin(fields: ProfileFields): Promise<boolean> {
     },
   })
   if (body === 'offline' || !isOk(body) || !storeSignIn(body.data)) return false
-  void request({ url: apiUrl(getApp().globalData.orderServer, USER_INFO_PATH), method: 'GET' })
+  void request({ url: businessUrl(USER_INFO_PATH), method: 'GET' })
     .then((res) => {
       const reply = replyBody(res)
       if (isOk(reply)) storeUserCopy(reply.data)

@@ -2,9 +2,14 @@
 // countdown, the new-password fields, and the role read from the path the page was opened at.
 import { defineComponent } from 'vue'
 import { getApp } from '@/app-context'
-import { navigateBack } from '@/platform/router'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 import { codeFormData, codeFormMethods } from '@/pages/account/code-form'
-import { pageRouteOf, passwordFieldMethods, passwordFieldsData } from '@/pages/account/password-forms'
+import { passwordFieldMethods, passwordFieldsData } from '@/pages/account/password-forms'
+
+/** the page path of a page instance on the stack ('' when it is not there) */
+function pageRouteOf(vm: unknown): string {
+  return getCurrentPages().find((p) => p.$vm === vm)?.route ?? ''
+}
 
 /**
  * `roleOf` reads the role from the page's path; `customerPage` is the customer's path, whose

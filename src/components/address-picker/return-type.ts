@@ -1,6 +1,7 @@
 // What an address picker hands back to the page that opened it, chosen by the opener's
 // query `type`: the fields of the page beneath that take the chosen place, and the
 // method of that page run afterwards.
+import { isRecord } from '@/utils/api'
 
 /** where one return type writes the name and coordinates of the chosen place */
 export interface ReturnTarget {
@@ -52,10 +53,6 @@ export const merchantReturnTypes: ReturnTypeTable = {
 /** the table's entry for a query's `type`; none for anything else (inherited names included) */
 export function returnTarget(table: ReturnTypeTable, type: unknown): ReturnTarget | undefined {
   return typeof type === 'string' && Object.hasOwn(table, type) ? table[type] : undefined
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
 }
 
 /**

@@ -1,5 +1,5 @@
 // The customer's coupons not yet used, as the paid request forms read them.
-import { asList, asText } from '@/utils/api'
+import { asList, asText, isRecord } from '@/utils/api'
 
 /** one coupon row; every field text, '' when the server sent none */
 export interface CouponRow {
@@ -16,10 +16,6 @@ export interface CouponRow {
 export const MY_COUPONS_PATH = 'api/coupon/getMyUnUse'
 /** only the first page of coupons is ever offered */
 export const COUPON_LIMIT = 10
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
 
 /** the rows of a coupon page, at most one page of them; rows that are no records are left out */
 export function readCoupons(rows: unknown): CouponRow[] {

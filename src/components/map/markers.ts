@@ -1,5 +1,6 @@
 // Marker records as pages give them (often straight from server replies), read defensively:
 // a marker whose position is not a usable number is left off the map.
+import { isRecord, readNumber } from '@/utils/api'
 
 export interface MapCallout {
   content?: string
@@ -48,16 +49,9 @@ export interface PlacedMarker {
   callout: PlacedCallout | null
 }
 
-/** a finite number from a number or a numeric text, else NaN */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
-
-function numberOr(value: unknown, fallback: number, ok: (n: number) => boolean = Number.isFinite): number {
-  const n = toNumber(value)
-  return Number.isFinite(n) && ok(n) ? n : fallback
+function numberOr(value: unknown, fallback: number, ok: (n: number) => boolean = () => true): number {
+  const n = readNumber(value)
+  return n !== undefined && ok(n) ? n : fallback
 }
 
 function textOr(value: unknown, fallback: string): string {
@@ -66,18 +60,17 @@ function textOr(value: unknown, fallback: string): string {
 
 /** [latitude, longitude] when both make a place on the earth, else null */
 export function toLatLng(latitude: unknown, longitude: unknown): [number, number] | null {
-  const lat = toNumber(latitude)
-  const lng = toNumber(longitude)
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null
+  const lat = readNumber(latitude)
+  const lng = readNumber(longitude)
+  if (lat === undefined || lng === undefined) return null
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
   return [lat, lng]
 }
 
 export const DEFAULT_ICON_SIZE = { width: 25, height: 41 }
 
-function placeCallout(raw: unknown): PlacedCallout | null {
-  if (!raw || typeof raw !== 'object') return null
-  const c = raw as Record<string, unknown>
+function placeCallout(c: unknown): PlacedCallout | null {
+  if (!isRecord(c)) return null
   const content = textOr(c.content, '')
   if (!content) return null
   return {
@@ -96,9 +89,8 @@ function placeCallout(raw: unknown): PlacedCallout | null {
 export function placeMarkers(raw: unknown, defaultIcon: string): PlacedMarker[] {
   if (!Array.isArray(raw)) return []
   const placed: PlacedMarker[] = []
-  for (const item of raw) {
-    if (!item || typeof item !== 'object') continue
-    const m = item as Record<string, unknown>
+  for (const m of raw) {
+    if (!isRecord(m)) continue
     const at = toLatLng(m.latitude, m.longitude)
     if (!at) continue
     const id = typeof m.id === 'number' || typeof m.id === 'string' ? m.id : undefined

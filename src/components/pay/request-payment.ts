@@ -1,6 +1,7 @@
 // Paying a saved service request from its form's pay-type popup: by WeChat Pay, or from
 // the balance after the balance-password step. A paid request leaves the form for the home
 // tab; an unpaid one stays saved, to be paid again here or later from the orders tab.
+import { HOME_TAB } from '@/pages'
 import { switchTab } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { asText, failureText, isOk, replyBody, type ApiReply } from '@/utils/api'
@@ -18,7 +19,6 @@ import { hasBalancePassword } from '@/utils/user'
 export type PayType = '' | 'wechat' | 'balance'
 
 export const PAYING_TEXT = '支付订单中'
-export const HOME_TAB = '/pages/index/index'
 
 /** the fields and method of a paid request form that the payment reads */
 export interface PayingRequestForm {

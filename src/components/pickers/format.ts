@@ -1,4 +1,5 @@
 // What the pickers report, and how they read the values pages hand them.
+import { readNumber } from '@/utils/api'
 
 const pad = (n: number | string): string => String(n).padStart(2, '0')
 
@@ -60,8 +61,8 @@ export function listOptions(range: unknown, rangeKey?: string): Option[] {
 
 /** the preselected index: the given one when it names an entry, else the first */
 export function startIndex(value: unknown, length: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n < length ? n : 0
+  const n = readNumber(value)
+  return n !== undefined && Number.isInteger(n) && n >= 0 && n < length ? n : 0
 }
 
 /** region options from an untrusted reply body: entries with a code and a name */

@@ -1,6 +1,6 @@
 // The share poster's layout: what is downloaded, in which order, and the layers drawn,
 // bottom first. Pure, so the layout is checked without a canvas.
-import { asText } from '@/utils/api'
+import { asText, isRecord, readNumber } from '@/utils/api'
 
 export interface PosterData {
   bgWidth: number
@@ -43,13 +43,9 @@ export function emptyPoster(): PosterData {
   }
 }
 
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
-
 function size(value: unknown, current: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) && n > 0 ? n : current
+  const n = readNumber(value)
+  return n !== undefined && n > 0 ? n : current
 }
 
 /** the embedding page's record copied over the current state; a size that is no positive number keeps the current one */

@@ -1,7 +1,7 @@
 // The role menus of the tab bar: which rows of the server's menu each role keeps, the
 // entries made of them, and where a tapped entry may lead.
-import { findPage } from '@/pages'
-import { asText } from '@/utils/api'
+import { asText, isRecord, readNumber } from '@/utils/api'
+import { safePageUrl } from '@/utils/safe-target'
 
 export type TypeService = 'user' | 'enterprise' | 'rider'
 
@@ -29,20 +29,11 @@ export interface TabBarEntry {
   text: string
 }
 
-/** `sort` as a number, also when written as the text of one */
-export function sortCode(sort: unknown): number | undefined {
-  const n = typeof sort === 'number' ? sort : typeof sort === 'string' && sort.trim() !== '' ? Number(sort) : NaN
-  return Number.isFinite(n) ? n : undefined
-}
-
 export function keepsSort(typeService: unknown, sort: unknown): boolean {
   if (typeof typeService !== 'string' || !Object.hasOwn(ROLE_SORTS, typeService)) return false
-  const code = sortCode(sort)
+  // `sort` may come as the text of a number
+  const code = readNumber(sort)
   return code !== undefined && ROLE_SORTS[typeService as TypeService].includes(code)
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
 }
 
 /**
@@ -63,9 +54,5 @@ export function menuEntries(data: unknown, typeService: unknown): TabBarEntry[] 
 
 /** the address a tapped entry opens: only a page of the app's own table, never another site */
 export function entryTarget(pagePath: string): string | undefined {
-  const text = pagePath.trim()
-  const q = text.indexOf('?')
-  const path = (q < 0 ? text : text.slice(0, q)).replace(/^\/+/, '')
-  if (!path || !findPage(path)) return undefined
-  return `/${path}${q < 0 ? '' : text.slice(q)}`
+  return safePageUrl(pagePath) ?? undefined
 }

@@ -5,12 +5,12 @@ import { defineComponent } from 'vue'
 import { getApp } from '@/app-context'
 import { navigateBack } from '@/platform/router'
 import { emptyWechatInfo, fetchWechatInfo, hasAppAccount } from '@/utils/user'
+import { postAccepted } from './calls'
 import { codeFormData, codeFormMethods } from './code-form'
 
 export const CREATE_ACCOUNT_PATH = '/api/wechat/generateAppAccount'
 export const BIND_ACCOUNT_PATH = '/api/wechat/bindAppAccount'
 export const BIND_OPENID_PATH = 'api/app/bindOpenId'
-export const AUTHOR_PAGE = '/common/author/author'
 export const BACKGROUND = 'beijing-git.png'
 
 /** what both mini-program pages share; `page` is the page's path */
@@ -22,6 +22,7 @@ export function recordBinding(page: string) {
         loading: 'loading' as string,
         wechatInfo: emptyWechatInfo(),
         isHaveAccount: false,
+        submitting: false,
         ...codeFormData(),
       }
     },
@@ -57,6 +58,13 @@ export function recordBinding(page: string) {
       },
       sendVerifyCode() {
         this.sendCodeFor(page)
+      },
+      /** sends the form under a loading mask, once at a time; on success the page stays submitting */
+      async submitOnce(path: string, data: Record<string, unknown>, title: string, fallback: string): Promise<boolean> {
+        this.submitting = true
+        const ok = await postAccepted(path, data, fallback, title)
+        if (!ok) this.submitting = false
+        return ok
       },
       back() {
         void navigateBack({ delta: 1 })

@@ -1,9 +1,9 @@
 // The two ways the account pages reach the business server, each resolving with the reply's
 // envelope (null when the body is none) or 'offline' when no reply came.
-import { getApp } from '@/app-context'
+import { businessUrl } from '@/app-context'
 import { request as httpRequest, type RequestOptions } from '@/platform/http'
-import { showModal } from '@/platform/ui'
-import { apiUrl, failureText, replyBody, type ApiResponse } from '@/utils/api'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { failureText, isOk, replyBody, type ApiResponse } from '@/utils/api'
 import { request } from '@/utils/promisify'
 
 export type CallResult = ApiResponse | null | 'offline'
@@ -11,7 +11,7 @@ export type CallResult = ApiResponse | null | 'offline'
 /** a bare call, without the request client: no sign-in headers, no expiry redirect, no toast of its own */
 export async function bareCall(path: string, options: Omit<RequestOptions, 'url'>): Promise<CallResult> {
   try {
-    const res = await httpRequest({ ...options, url: apiUrl(getApp().globalData.orderServer, path) })
+    const res = await httpRequest({ ...options, url: businessUrl(path) })
     return replyBody(res)
   } catch {
     return 'offline'
@@ -21,10 +21,29 @@ export async function bareCall(path: string, options: Omit<RequestOptions, 'url'
 /** a POST through the request client, which has shown "网络异常" when the result is 'offline' */
 export async function postForm(path: string, data: Record<string, unknown>): Promise<CallResult> {
   try {
-    return replyBody(await request({ url: apiUrl(getApp().globalData.orderServer, path), method: 'POST', data }))
+    return replyBody(await request({ url: businessUrl(path), method: 'POST', data }))
   } catch {
     return 'offline'
   }
+}
+
+/**
+ * A POST through the request client; true on success. A refusal shows its text (else
+ * `fallback`) in a modal; with no reply the request client has shown "网络异常". While the
+ * call runs, `loading` is shown under a mask when given.
+ */
+export async function postAccepted(
+  path: string,
+  data: Record<string, unknown>,
+  fallback: string,
+  loading?: string,
+): Promise<boolean> {
+  if (loading) showLoading({ title: loading, mask: true })
+  const body = await postForm(path, data)
+  if (loading) hideLoading()
+  if (isOk(body)) return true
+  if (body !== 'offline') showRefusal(body, fallback)
+  return false
 }
 
 /** a refusal's text in a modal with one button */

@@ -6,14 +6,13 @@ import { reLaunch, redirectTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { wechatLogin } from '@/platform/wechat'
-import { asText } from '@/utils/api'
+import { asText, isRecord } from '@/utils/api'
 import { storeSignIn, userStorageKeys } from '@/utils/user'
 import { bareCall } from './calls'
 import { codeFormData, codeFormMethods } from './code-form'
 import {
   accountSignIn,
   CUSTOMER_SCREENS,
-  frameOf,
   LOGIN_MOBILE_PATH,
   mobileSignInRefusal,
   OTHER_SIGN_INS,
@@ -25,11 +24,8 @@ import {
   type FrameBinding,
 } from './sign-in'
 
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
-
 export function customerSignIn(screen: CustomerScreen) {
+  const otherLinks = OTHER_SIGN_INS[screen].map((s) => CUSTOMER_SCREENS[s])
   return defineComponent({
     extends: accountSignIn('customer'),
     data() {
@@ -37,13 +33,12 @@ export function customerSignIn(screen: CustomerScreen) {
         ...codeFormData(),
         isSupportOnlineApprove: false,
         loading: 'loading' as string,
-        otherLinks: OTHER_SIGN_INS[screen].map((s) => CUSTOMER_SCREENS[s]),
       }
     },
     computed: {
       frame(): FrameBinding {
         // the feature switch hides the other sign-ins
-        return { ...frameOf(this), otherLinks: this.isSupportOnlineApprove ? [] : this.otherLinks, onOther: this.toSignIn }
+        return { ...this.signInFrame(), otherLinks: this.isSupportOnlineApprove ? [] : otherLinks, onOther: this.toSignIn }
       },
     },
     onLoad() {

@@ -1,7 +1,6 @@
 // What the registration and password-reset pages of the three roles share: how the roles
 // differ, the ordered checks of each submission, the request bodies, and the behaviour of
 // the new-password fields.
-import { getCurrentPages } from '@/platform/router'
 import { agreementUrl as agreementPageUrl, type AgreementArea } from '@/utils/content'
 import { isMobile } from '@/utils/mobile'
 import {
@@ -45,7 +44,7 @@ const riderHint = '提示：密码需包含数组、英文字母且长度8-20字
 
 const partnerRegister: Pick<RegisterRole, 'codeFirst' | 'passwordHint'> = { codeFirst: false, passwordHint: riderHint }
 
-export const registerRoles: Readonly<Record<string, RegisterRole>> = {
+const registerRoles: Readonly<Record<string, RegisterRole>> = {
   'pages/account/register': {
     role: 'customer',
     codeFirst: true,
@@ -80,11 +79,6 @@ export const registerRoles: Readonly<Record<string, RegisterRole>> = {
     agreementArea: 'enterprise',
     loginPage: signInPages.enterprise,
   },
-}
-
-/** the page path of a page instance on the stack ('' when it is not there) */
-export function pageRouteOf(vm: unknown): string {
-  return getCurrentPages().find((p) => p.$vm === vm)?.route ?? ''
 }
 
 function roleFor<T>(table: Readonly<Record<string, T>>, route: string | undefined, fallback: string): T {
@@ -170,7 +164,7 @@ const riderReset: Omit<ResetRole, 'role' | 'sendsAccountPlat' | 'loginPage'> = {
   accentCount: false,
 }
 
-export const resetRoles: Readonly<Record<string, ResetRole>> = {
+const resetRoles: Readonly<Record<string, ResetRole>> = {
   'pages/account/forget-pwd': {
     role: 'customer',
     mobilePlaceholder: '输入您要找回密码的账号',

@@ -12,6 +12,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { failureText, isOk } from '@/utils/api'
 import { agreementUrl, type AgreementArea } from '@/utils/content'
 import { isMobile } from '@/utils/mobile'
+import { showOffline } from '@/utils/promisify'
 import { storeSignIn, type Role } from '@/utils/user'
 import { bareCall, type CallResult } from './calls'
 
@@ -19,9 +20,8 @@ export const LOGIN_ACCOUNT_PATH = '/api/wechat/loginAppAccount'
 export const LOGIN_MOBILE_PATH = '/api/wechat/loginAppMobile'
 export const WECHAT_OPENID_PATH = 'api/app/getOpenIdApp'
 
-export const NETWORK_TEXT = '网络异常'
 /** shown when a refusal carries no text, or a success reply carries no sign-in */
-export const SIGN_IN_FAILED = '登录失败'
+const SIGN_IN_FAILED = '登录失败'
 
 export interface RoleSignIn {
   /** the caption under the app's name */
@@ -117,9 +117,8 @@ export function refuse(refusal: Refusal): void {
   else void showModal({ content: refusal.text, showCancel: false })
 }
 
-export function showOffline(): void {
-  showToast({ title: NETWORK_TEXT, icon: 'none', duration: 2000 })
-}
+// the bare sign-in calls tell a lost reply the way the request client does
+export { showOffline }
 
 /** what a sign-in page hands its SignInFrame: the frame's props and the page's answers to its taps */
 export interface FrameBinding {
@@ -134,30 +133,6 @@ export interface FrameBinding {
   onRegister: () => void
   onForget: () => void
   onOther?: (path: string) => void
-}
-
-export function frameOf(page: {
-  serverFileUrl: string
-  background: string
-  caption: string
-  protocol: boolean
-  registerText: string
-  clickProtocol(): void
-  userAgreement(): void
-  getRegisterService(): void
-  toForgetPwd(): void
-}): FrameBinding {
-  return {
-    serverFileUrl: page.serverFileUrl,
-    background: page.background,
-    caption: page.caption,
-    protocol: page.protocol,
-    registerText: page.registerText,
-    onProtocol: page.clickProtocol,
-    onAgreement: page.userAgreement,
-    onRegister: page.getRegisterService,
-    onForget: page.toForgetPwd,
-  }
 }
 
 /** what an account sign-in page hands its AccountFields */
@@ -178,9 +153,6 @@ export function accountSignIn(role: Role) {
     data() {
       return {
         serverFileUrl: getApp().globalData.serverFileUrl,
-        caption: setup.caption,
-        background: setup.background,
-        registerText: setup.registerText,
         account: '',
         password: '',
         // true while the privacy box is unticked: every visit starts unticked
@@ -190,7 +162,7 @@ export function accountSignIn(role: Role) {
     },
     computed: {
       frame(): FrameBinding {
-        return frameOf(this)
+        return this.signInFrame()
       },
       fields(): FieldsBinding {
         return {
@@ -209,6 +181,20 @@ export function accountSignIn(role: Role) {
       },
     },
     methods: {
+      /** the frame's props and answers; a page adding links to it builds on this */
+      signInFrame(): FrameBinding {
+        return {
+          serverFileUrl: this.serverFileUrl,
+          background: setup.background,
+          caption: setup.caption,
+          protocol: this.protocol,
+          registerText: setup.registerText,
+          onProtocol: this.clickProtocol,
+          onAgreement: this.userAgreement,
+          onRegister: this.getRegisterService,
+          onForget: this.toForgetPwd,
+        }
+      },
       async login() {
         const refusal = accountSignInRefusal(this)
         if (refusal) return refuse(refusal)
@@ -221,21 +207,11 @@ export function accountSignIn(role: Role) {
         this.signedIn(body, (text) => void showModal({ title: '提示', content: text, showCancel: false }))
       },
       /** stores a successful sign-in and opens the role's first page; otherwise refuses with the reply's text */
-      signedIn(body: CallResult, refuseWith: (text: string) => void): boolean {
-        if (body === 'offline') {
-          showOffline()
-          return false
-        }
-        if (!isOk(body)) {
-          refuseWith(failureText(body, SIGN_IN_FAILED))
-          return false
-        }
-        if (!storeSignIn(body.data)) {
-          refuseWith(SIGN_IN_FAILED)
-          return false
-        }
+      signedIn(body: CallResult, refuseWith: (text: string) => void): void {
+        if (body === 'offline') return showOffline()
+        if (!isOk(body)) return refuseWith(failureText(body, SIGN_IN_FAILED))
+        if (!storeSignIn(body.data)) return refuseWith(SIGN_IN_FAILED)
         void reLaunch({ url: setup.firstPage })
-        return true
       },
       clickProtocol() {
         this.protocol = !this.protocol

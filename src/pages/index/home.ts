@@ -1,7 +1,7 @@
 // The home tab's rules: reading the class tree, banners, shop rows and riders the business
 // server sends (untrusted JSON), and turning server paths into pages the app may open.
 import type { MapMarker } from '@/components/map/markers'
-import { asList, asNumber, asText, looselyIs } from '@/utils/api'
+import { asList, asNumber, asText, isRecord, looselyIs } from '@/utils/api'
 import { safePageUrl } from '@/utils/safe-target'
 
 /** the fourth top class lists shops instead of opening forms */
@@ -10,10 +10,6 @@ export const SHOP_PAGE_SIZE = 10
 /** ms between reaching the bottom and asking for the next shop page */
 export const SHOP_PAGE_DELAY = 200
 export const NO_PATH_TEXT = '未设置跳转路径，请联系管理员'
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
 
 function records(x: unknown): Record<string, unknown>[] {
   return asList(x).filter(isRecord)
@@ -108,10 +104,7 @@ export interface ShopCard {
 /** a star for each of the positions 0 to 4 the score is above: 3.5 gives 4, 5 gives 5 */
 export function starCount(score: unknown): number {
   const s = asNumber(score)
-  if (s <= 0) return 0
-  let stars = 0
-  for (let position = 0; position < 5; position++) if (s > position) stars++
-  return stars
+  return s <= 0 ? 0 : Math.min(5, Math.ceil(s))
 }
 
 /** the cards of the rows on the shelf (`isShelf` 1), in the server's order */

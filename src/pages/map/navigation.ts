@@ -1,7 +1,7 @@
 // The point the navigation page hands to the phone's map app: a shop's position, or one
 // address of a service request, read from untrusted replies.
 import { readPlace, type PlaceKind } from '@/pages/service-request/service-request'
-import { asText } from '@/utils/api'
+import { asText, isRecord } from '@/utils/api'
 
 /** the request addresses the page can hand over, by the query key `addressType` */
 export const ADDRESS_TYPES: readonly PlaceKind[] = ['send', 'get', 'service', 'message']
@@ -20,7 +20,7 @@ function coordinate(value: unknown): PointValue {
 }
 
 function field(record: unknown, key: string): unknown {
-  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[key] : undefined
+  return isRecord(record) ? record[key] : undefined
 }
 
 /** a shop record's point; the shop's name travels separately as the title */
@@ -36,9 +36,7 @@ export function shopPoint(shop: unknown): NavigationPoint & { title: string } {
 /** the address triple `addressType` names; null for any other type */
 export function requestPoint(request: unknown, addressType: string): NavigationPoint | null {
   const kind = ADDRESS_TYPES.find((t) => t === addressType)
-  if (!kind) return null
-  const place = readPlace(request, kind)
-  return { latitude: place.latitude, longitude: place.longitude, address: place.address }
+  return kind ? readPlace(request, kind) : null
 }
 
 /** a coordinate read as a decimal number, as the map app takes it; NaN when it is none */

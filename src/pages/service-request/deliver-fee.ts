@@ -2,17 +2,16 @@
 // the two places, weight and time, and the totals half a second after the last change.
 // Only the newest delivery-fee request may write the fee: a reply that comes after a newer
 // request was sent is dropped, so a slow answer for an old place never wins.
-import { getApp } from '@/app-context'
+import { businessUrl } from '@/app-context'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { apiUrl, asText, isOk, replyBody } from '@/utils/api'
+import { asText, isOk, replyBody } from '@/utils/api'
 import { parseCents } from '@/utils/money'
 import { request } from '@/utils/promisify'
 import { applyTotals, ITEM_PRICE_CAP_TEXT, type FeeFields, type FeeInputs } from './fees'
+import { SUM_DELAY } from './paid-form'
 
 export const DELIVER_FEE_PATH = '/api/serviceRequest/sumDeliverFees'
 export const DELIVER_FEE_LOADING = '计算配送费...'
-/** the pause after the last change before the totals are computed */
-export const SUM_DELAY = 500
 
 type Timer = ReturnType<typeof setTimeout>
 
@@ -108,7 +107,7 @@ export async function sumDeliverFees(form: ErrandFeeForm): Promise<void> {
   let reply: unknown
   try {
     reply = await request({
-      url: apiUrl(getApp().globalData.orderServer, DELIVER_FEE_PATH),
+      url: businessUrl(DELIVER_FEE_PATH),
       method: 'POST',
       data: deliverFeeBody(form),
     })

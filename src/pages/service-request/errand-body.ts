@@ -2,6 +2,7 @@
 // fixed order, restricted to the page's own keys; a field the mode does not use goes with
 // whatever it holds.
 import type { ErrandPage } from './errand-checks'
+import { serviceTimeOf } from './request-form'
 
 type Key = string
 
@@ -57,11 +58,6 @@ export interface ErrandBodySource {
   selectDate: string
   selectTime: string
   imgList: ReadonlyArray<{ imgurl?: unknown }>
-}
-
-/** the date, one blank and the time: "YYYY-MM-DD HH:mm" */
-export function serviceTimeOf(form: Pick<ErrandBodySource, 'selectDate' | 'selectTime'>): string {
-  return `${form.selectDate} ${form.selectTime}`
 }
 
 /** the body of the page's save, keys in order; pictures as records with only their address */

@@ -46,7 +46,7 @@ export interface ErrandCheckFields {
 }
 
 /** an empty text (or the number 0, which no input produces) fails a presence check; "0" is present */
-export function isBlank(value: unknown): boolean {
+function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0
 }
 

@@ -25,7 +25,7 @@ const AGREEMENT_MODES = ['item', 'buy', 'help']
 type Timer = ReturnType<typeof setTimeout>
 
 /** the form's own fields, named as the request and the screen name them */
-export function errandFormData() {
+function errandFormData() {
   return {
     errandType: '',
     classifyId: '',
@@ -77,8 +77,6 @@ export function errandFormData() {
     pricePopup: false,
   }
 }
-
-export type ErrandFormData = ReturnType<typeof errandFormData>
 
 /** the options of an errand page; the page adds its template and its components */
 export function errandForm(page: ErrandPage) {

@@ -1,10 +1,10 @@
 // The homemaking form's rules: what it reads from the server, its totals, its checks in
 // order and the body it saves. Pure, so the page stays thin.
 import { config } from '@/platform/config'
-import { asList, asText } from '@/utils/api'
+import { asList, asText, isRecord } from '@/utils/api'
 import { formatCents, toCents } from '@/utils/money'
 import { isMobile } from '@/utils/mobile'
-import { isRecord } from './request-form'
+import { serviceTimeOf } from './request-form'
 import { hasFullPlace, type PictureRef } from './service-request'
 
 /** the class whose children are the homemaking sub-classes (a setting) */
@@ -13,9 +13,6 @@ export const HOMEMAKING_CLASSIFY_ID = config.homemakingClassifyId
 export const SUB_CLASSES_PATH = '/api/workerClassify/getClassifyByParentId'
 
 export const CHECK_TITLE = '提示'
-
-/** the pending recomputation of the totals follows the last change by this much */
-export const SUM_DELAY = 500
 
 /** a homemaking sub-class chip */
 export interface WorkClassify {
@@ -84,7 +81,7 @@ export interface HomemakingForm extends TotalParts {
 const blank = (value: unknown) => asText(value).trim() === ''
 
 /** the checks of a submission, in order: the first that fails gives its message */
-export const HOMEMAKING_CHECKS: ReadonlyArray<{ message: string; fails: (form: HomemakingForm) => boolean }> = [
+const HOMEMAKING_CHECKS: ReadonlyArray<{ message: string; fails: (form: HomemakingForm) => boolean }> = [
   { message: '请输入服务内容', fails: (f) => blank(f.serviceContent) },
   { message: '请选择分类', fails: (f) => blank(f.currentClassify) },
   { message: '请上传至少一张图片', fails: (f) => !asList(f.imgList).some((p) => isRecord(p) && !blank(p.imgurl)) },
@@ -120,7 +117,7 @@ export function homemakingBody(form: HomemakingForm): Record<string, unknown> {
     messageAddress: form.messageAddress,
     messageLongitude: form.messageLongitude,
     messageLatitude: form.messageLatitude,
-    serviceTime: `${form.selectDate} ${form.selectTime}`,
+    serviceTime: serviceTimeOf(form),
     remark: form.remark,
     serviceTips: form.serviceTips,
     prepayMoney: form.prepayMoney,

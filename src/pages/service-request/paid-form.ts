@@ -5,12 +5,14 @@
 import { defineComponent } from 'vue'
 import { COUPON_LIMIT, MY_COUPONS_PATH, readCoupons, type CouponRow } from '@/components/errand/coupon'
 import { asPayType, payBalance, payOrder, type PayType } from '@/components/pay/request-payment'
-import { navigateTo } from '@/platform/router'
 import { isOk } from '@/utils/api'
 import { fetchDictionary, type DictionaryItem } from '@/utils/content'
 import { pickPictures } from '@/utils/upload'
 import { emptyWechatInfo, fetchWechatInfo, type WechatInfo } from '@/utils/user'
-import { getBusiness, PICKER_PAGE, requestForm } from './request-form'
+import { getBusiness, requestForm } from './request-form'
+
+/** the pause after the last change before a paid form's totals are computed */
+export const SUM_DELAY = 500
 
 export function paidRequestForm() {
   return defineComponent({
@@ -66,13 +68,6 @@ export function paidRequestForm() {
       },
 
       // ---- place ----
-      /** opens the picker unless the place is set and no force ("1", the arrow) was given */
-      openPicker(address: string, returnType: string, force?: unknown) {
-        if (address && !force) return undefined
-        return this.$common.isHaveLocationAuth(() =>
-          navigateTo({ url: `${PICKER_PAGE}?type=${encodeURIComponent(returnType)}` }),
-        )
-      },
       toServiceAddress(force?: unknown) {
         return this.openPicker(this.serviceAddress, 'serviceAddress', force)
       },

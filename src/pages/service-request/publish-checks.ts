@@ -3,6 +3,7 @@
 // Pure: a form is read as a record of its fields, which may be missing or mistyped.
 import { asList, asText } from '@/utils/api'
 import { isMobile } from '@/utils/mobile'
+import { serviceTimeOf } from './request-form'
 import { hasFullPlace } from './service-request'
 
 export type PublishKind = 'consultation' | 'immediately' | 'convenience' | 'recycle' | 'find-work'
@@ -13,22 +14,22 @@ export const PUBLISH_KINDS: readonly PublishKind[] = ['consultation', 'immediate
 export type PublishFields = Readonly<Record<string, unknown>>
 
 /** "1" to "9" or "10", typed or set by the limit */
-export const RIDER_COUNT_PATTERN = /^(?:[1-9]|10)$/
+const RIDER_COUNT_PATTERN = /^(?:[1-9]|10)$/
 
 /** only the empty text is empty: blanks count as content */
-export function isEmptyField(value: unknown): boolean {
+function isEmptyField(value: unknown): boolean {
   return asText(value) === ''
 }
 
-export function hasPicture(form: PublishFields): boolean {
+function hasPicture(form: PublishFields): boolean {
   return asList(form.imgList).some((p) => asText((p as { imgurl?: unknown } | null)?.imgurl) !== '')
 }
 
-export function hasServiceTime(form: PublishFields): boolean {
+function hasServiceTime(form: PublishFields): boolean {
   return !isEmptyField(form.selectDate) && !isEmptyField(form.selectTime)
 }
 
-export function isRiderCount(value: unknown): boolean {
+function isRiderCount(value: unknown): boolean {
   return RIDER_COUNT_PATTERN.test(asText(value))
 }
 
@@ -95,18 +96,13 @@ const CHECKS: Readonly<Record<PublishKind, readonly Step[]>> = {
   ],
 }
 
-/** the texts of a form's checks, in order */
-export function checkMessages(kind: PublishKind): string[] {
-  return CHECKS[kind].map((s) => s.message)
-}
-
 /** the text of the first check the form fails, or null when it may be posted */
 export function publishFailure(kind: PublishKind, form: PublishFields): string | null {
   return CHECKS[kind].find((s) => s.fails(form))?.message ?? null
 }
 
 /** the keys each form posts, in order */
-export const PUBLISH_BODY_KEYS: Readonly<Record<PublishKind, readonly string[]>> = {
+const PUBLISH_BODY_KEYS: Readonly<Record<PublishKind, readonly string[]>> = {
   consultation: [
     'id', 'classifyId', 'consultationClassifyId', 'serviceContent', 'consultationType',
     'receiveName', 'receiveMobile', 'serviceTime', 'remark', 'imgList',
@@ -141,11 +137,6 @@ const FIXED: Readonly<Record<string, unknown>> = {
   remainMoney: '',
   payMoney: 0,
   totalMoney: 0,
-}
-
-/** "yyyy-mm-dd hh:mm" from the two pickers */
-export function serviceTimeOf(form: PublishFields): string {
-  return `${asText(form.selectDate)} ${asText(form.selectTime)}`
 }
 
 function pictures(form: PublishFields): Array<{ imgurl: string }> {

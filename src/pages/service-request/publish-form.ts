@@ -2,14 +2,14 @@
 // notice line, phrase chips, pictures, the appointment time, the agreement box and the
 // save. Each page extends `publishForm(kind)` (or `servicePlaceForm(kind)` when it takes a
 // place), adds its own fields and lists, and starts its loads in `loadForm`.
-import { defineComponent, markRaw } from 'vue'
+import { defineComponent } from 'vue'
 import { navigateBack } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
-import { asList, asText, isOk } from '@/utils/api'
-import { fetchDictionary, fetchSysBlock, type DictionaryItem } from '@/utils/content'
+import { asList, asText, isOk, isRecord } from '@/utils/api'
+import { fetchSysBlock, type DictionaryItem } from '@/utils/content'
 import { pickPictures } from '@/utils/upload'
 import { publishBody, publishFailure, type PublishKind } from './publish-checks'
-import { fetchClassTexts, getBusiness, isRecord, requestForm } from './request-form'
+import { fetchClassTexts, getBusiness, requestForm } from './request-form'
 import { saveServiceRequest } from './save-reply'
 
 export const CONSULTATION_LIST_PATH = '/api/workerClassify/getConsultationList'
@@ -19,8 +19,6 @@ export const PUBLISHED_TEXT = '发布成功'
 export const BACK_DELAY = 500
 /** the job-seeking form holds its success toast this long; the others use the default */
 const PUBLISHED_DURATION: Partial<Record<PublishKind, number>> = { 'find-work': 1000 }
-
-type Timer = ReturnType<typeof setTimeout>
 
 interface FrameBinding {
   serverFileUrl: string
@@ -72,8 +70,6 @@ export function publishForm(kind: PublishKind) {
         agreementInfo: '',
         bannerText: '',
         isShowAgreement: false,
-        // pending timers by job; closing the page stops them all
-        timers: markRaw(new Map<string, Timer>()),
       }
     },
     computed: {
@@ -108,10 +104,6 @@ export function publishForm(kind: PublishKind) {
       void this.getClassifyAgreement()
       this.loadForm(query)
     },
-    onUnload() {
-      for (const timer of this.timers.values()) clearTimeout(timer)
-      this.timers.clear()
-    },
     methods: {
       /** the form's own part of opening: its title and its lists */
       loadForm(_query: Record<string, string>): void {},
@@ -126,10 +118,6 @@ export function publishForm(kind: PublishKind) {
       async getAgreement() {
         const reply = await fetchSysBlock('getAgreement')
         if (reply?.ok) this.agreementInfo = reply.remark ?? ''
-      },
-      /** a dictionary's items, or null when no reply came (the list then stays as it was) */
-      loadDictionary(key: string): Promise<DictionaryItem[] | null> {
-        return fetchDictionary(key)
       },
 
       /** a chip under the main text */
@@ -161,19 +149,6 @@ export function publishForm(kind: PublishKind) {
         showToast({ title: PUBLISHED_TEXT, icon: 'none', duration: PUBLISHED_DURATION[kind] })
         // one back for any number of saves, so a second success cannot close the page beneath
         this.later('back', BACK_DELAY, () => void navigateBack({ delta: 1 }))
-      },
-
-      /** runs `job` after `ms`, in place of the same job still waiting */
-      later(job: string, ms: number, run: () => void) {
-        const waiting = this.timers.get(job)
-        if (waiting) clearTimeout(waiting)
-        this.timers.set(
-          job,
-          setTimeout(() => {
-            this.timers.delete(job)
-            run()
-          }, ms),
-        )
       },
     },
   })

@@ -1,11 +1,11 @@
 // What every request form does the same way: a business-server GET, the class's own
 // agreement and notice line, a picker's reported value, the values of "立即服务", a
-// picture taken off the list, and the base every form's options extend.
-import { defineComponent } from 'vue'
-import { getApp } from '@/app-context'
+// picture taken off the list, the address picker, and the base every form's options extend.
+import { defineComponent, markRaw } from 'vue'
+import { businessUrl, getApp } from '@/app-context'
 import { dateColumns, formatDate, formatTime } from '@/components/pickers/format'
-import { navigateBack } from '@/platform/router'
-import { apiUrl, asText, isOk, replyBody, type ApiResponse } from '@/utils/api'
+import { navigateBack, navigateTo } from '@/platform/router'
+import { asText, isOk, isRecord, replyBody, type ApiResponse } from '@/utils/api'
 import { request } from '@/utils/promisify'
 import type { PictureRef } from '@/utils/upload'
 
@@ -15,14 +15,10 @@ export const CLASS_AGREEMENT_PATH = '/api/workerClassify/getClassifyAgreement'
 /** the notice line while the class has no banner text */
 export const FIXED_NOTICE = '家政费用请事先电话沟通好，沟通不成，可以退单'
 
-export function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
-
 /** a GET on the business server: the reply's body, or null when none came (the request client has told) or it is no envelope */
 export async function getBusiness(path: string, data?: Record<string, string>): Promise<ApiResponse | null> {
   try {
-    return replyBody(await request({ url: apiUrl(getApp().globalData.orderServer, path), method: 'GET', data }))
+    return replyBody(await request({ url: businessUrl(path), method: 'GET', data }))
   } catch {
     return null
   }
@@ -55,13 +51,24 @@ export function serviceNow(now: Date): { selectDate: string; selectTime: string 
   return { selectDate: formatDate(dateColumns(now)), selectTime: formatTime([now.getHours(), now.getMinutes()]) }
 }
 
+/** the date, one blank and the time: "YYYY-MM-DD HH:mm" */
+export function serviceTimeOf(form: { selectDate?: unknown; selectTime?: unknown }): string {
+  return `${asText(form.selectDate)} ${asText(form.selectTime)}`
+}
+
 /** the list without the first picture whose address is the tapped one's */
 export function withoutPicture(list: readonly PictureRef[], imgurl: unknown): PictureRef[] {
   const at = list.findIndex((p) => p.imgurl === imgurl)
   return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)]
 }
 
-/** the state and methods every request form has: its id once saved, its pictures, its service time, the way back */
+type Timer = ReturnType<typeof setTimeout>
+
+/**
+ * The state and methods every request form has: its id once saved, its pictures, its
+ * service time, the address picker, its timed jobs, the way back. A form with an
+ * `onUnload` of its own replaces this one's and calls `stopLater()` itself if it uses `later`.
+ */
 export function requestForm() {
   return defineComponent({
     data() {
@@ -71,11 +78,42 @@ export function requestForm() {
         imgList: [] as PictureRef[],
         selectDate: '',
         selectTime: '',
+        // pending timers by job; closing the page stops them all
+        timers: markRaw(new Map<string, Timer>()),
       }
+    },
+    onUnload() {
+      this.stopLater()
     },
     methods: {
       back() {
         void navigateBack({ delta: 1 })
+      },
+      /** runs `job` after `ms`, in place of the same job still waiting */
+      later(job: string, ms: number, run: () => void) {
+        this.stopLater(job)
+        this.timers.set(
+          job,
+          setTimeout(() => {
+            this.timers.delete(job)
+            run()
+          }, ms),
+        )
+      },
+      /** drops the job still waiting, or every job without a name */
+      stopLater(job?: string) {
+        for (const [name, timer] of this.timers) {
+          if (job !== undefined && name !== job) continue
+          clearTimeout(timer)
+          this.timers.delete(name)
+        }
+      },
+      /** opens the picker unless the place is set and no force ("1", the arrow) was given */
+      openPicker(address: string, returnType: string, force?: unknown) {
+        if (address && !force) return undefined
+        return this.$common.isHaveLocationAuth(() =>
+          navigateTo({ url: `${PICKER_PAGE}?type=${encodeURIComponent(returnType)}` }),
+        )
       },
       deleteImg(picture: PictureRef) {
         this.imgList = withoutPicture(this.imgList, picture?.imgurl)

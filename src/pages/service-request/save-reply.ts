@@ -1,9 +1,9 @@
 // Saving a request form: what the save reply means, and the form's side of it. A reply
 // that is not a success always tells the customer why; nothing that looks like success
 // follows it, and the form keeps its fields and its request id.
-import { getApp } from '@/app-context'
+import { businessUrl } from '@/app-context'
 import { showModal } from '@/platform/ui'
-import { apiUrl, asText, looselyIs, replyBody } from '@/utils/api'
+import { asText, looselyIs, replyBody } from '@/utils/api'
 import { request } from '@/utils/promisify'
 
 export const SAVE_REQUEST_PATH = '/api/serviceRequest/saveRequest'
@@ -30,8 +30,8 @@ export function readSaveReply(reply: unknown): SaveOutcome {
     // a success without an id would leave the form paying for, or updating, nothing
     return requestId ? { saved: true, requestId } : refusal()
   }
+  // 502 (a field the server refused) puts its text in `msg`; every other refusal in `message`
   if (looselyIs(body.code, 502)) return refusal(body.msg, body.message)
-  if (looselyIs(body.code, -1)) return refusal(body.message, body.msg)
   return refusal(body.message, body.msg)
 }
 
@@ -62,7 +62,7 @@ export async function saveServiceRequest(form: SavingForm, fields: Record<string
   inFlight.add(form)
   try {
     const reply = await request({
-      url: apiUrl(getApp().globalData.orderServer, SAVE_REQUEST_PATH),
+      url: businessUrl(SAVE_REQUEST_PATH),
       method: 'POST',
       data: { ...fields, id: form.requestId },
     })

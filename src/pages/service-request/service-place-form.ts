@@ -1,12 +1,7 @@
 // The publish-only forms that take the service place: the address picker writes it in.
 import { defineComponent } from 'vue'
-import { navigateTo } from '@/platform/router'
-import { isHaveLocationAuth } from '@/utils/permission-prompts'
 import type { PublishKind } from './publish-checks'
 import { publishForm } from './publish-form'
-import { PICKER_PAGE } from './request-form'
-
-export const SERVICE_PLACE_PICKER = `${PICKER_PAGE}?type=serviceAddress`
 
 /** the forms that take the service place through the address picker */
 export function servicePlaceForm(kind: PublishKind) {
@@ -22,8 +17,7 @@ export function servicePlaceForm(kind: PublishKind) {
     methods: {
       /** focus on a filled address leaves it open to typing; the arrow always opens the picker */
       toServiceAddress(force?: unknown) {
-        if (!force && this.serviceAddress !== '') return
-        return isHaveLocationAuth(() => navigateTo({ url: SERVICE_PLACE_PICKER }).catch(() => {}))
+        return this.openPicker(this.serviceAddress, 'serviceAddress', force)
       },
     },
   })

@@ -1,7 +1,7 @@
 // The service request as the forms send it and every reader gets it back, its status
 // and kind words, and the address triples that hold its places. Records come from the
 // business server, so every reader here takes missing, null or mistyped fields.
-import { asList, asText, looselyIs } from '@/utils/api'
+import { asList, asText, isRecord, looselyIs } from '@/utils/api'
 
 export const SERVICE_STATUSES = [
   'WAITING',
@@ -143,7 +143,7 @@ export interface WorkerClassify {
 type RecordLike = unknown
 
 function field(record: RecordLike, name: string): unknown {
-  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined
+  return isRecord(record) ? record[name] : undefined
 }
 
 export function isServiceStatus(value: unknown): value is ServiceStatus {

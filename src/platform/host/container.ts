@@ -2,6 +2,7 @@
 // alive, the hash address and the system back key. Pages are mounted by PageHost.vue.
 import { markRaw, nextTick, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
 import { findPage, launchPath, loadPage, type PageEntry } from '@/pages'
+import { failure as fail } from '../failure'
 import { recordError } from './errors'
 import { formatUrl, parseUrl } from './url'
 
@@ -15,7 +16,7 @@ export interface PageHandle {
   $vm: PageVm
 }
 
-export type HookName =
+type HookName =
   | 'onLoad'
   | 'onShow'
   | 'onHide'
@@ -71,7 +72,7 @@ function commit(): void {
   topPage.value = stack[stack.length - 1]
 }
 
-export function callHook(rec: PageRecord, name: HookName, arg?: unknown): unknown {
+function callHook(rec: PageRecord, name: HookName, arg?: unknown): unknown {
   const vm = rec.vm
   if (!vm) return undefined
   const fn = (vm.$options as Record<string, unknown>)[name]
@@ -134,10 +135,6 @@ export function pageScrolled(rec: PageRecord): void {
   }
 }
 
-function fail(kind: string, why: string): { errMsg: string } {
-  return { errMsg: `${kind}:fail ${why}` }
-}
-
 interface Target {
   entry: PageEntry
   query: Record<string, string>
@@ -163,23 +160,23 @@ async function createRecord(kind: string, { entry, query }: Target): Promise<Pag
     recordError(e, `loading ${entry.path}`)
     throw fail(kind, `page "${entry.path}" could not be loaded`)
   }
-  const rec: PageRecord = {
+  const options = { ...query }
+  return markRaw({
     id: nextId++,
     entry,
     route: entry.path,
-    options: { ...query },
+    options,
     component: markRaw(component),
     props,
     isTab: Boolean(entry.isTabBar),
     title: entry.title ?? DEFAULT_TITLE,
-    handle: undefined as unknown as PageHandle,
+    // $vm is set when the page instance attaches
+    handle: { route: entry.path, options, $vm: undefined as unknown as PageVm },
     shown: false,
     closed: false,
     scrollTop: 0,
     atBottom: false,
-  }
-  rec.handle = { route: rec.route, options: rec.options, $vm: undefined as unknown as PageVm }
-  return markRaw(rec)
+  })
 }
 
 function windowTitle(rec: PageRecord | undefined): void {

@@ -1,17 +1,10 @@
 // Error record kept in window.nabrioErrors, so browser tests can tell a crash from a quiet page.
+import { isFailure } from '../failure'
 
 declare global {
   interface Window {
     nabrioErrors?: string[]
   }
-}
-
-/**
- * A platform failure record ({ errMsg }) is how a failed request, payment or pick ends;
- * callers that do nothing further with it leave it unhandled by design, so it is no crash.
- */
-export function isPlatformFailure(reason: unknown): boolean {
-  return typeof reason === 'object' && reason !== null && typeof (reason as { errMsg?: unknown }).errMsg === 'string'
 }
 
 function describe(err: unknown): string {
@@ -24,14 +17,16 @@ function describe(err: unknown): string {
   }
 }
 
-export function errorLog(): string[] {
+function errorLog(): string[] {
   if (typeof window === 'undefined') return []
   if (!Array.isArray(window.nabrioErrors)) window.nabrioErrors = []
   return window.nabrioErrors
 }
 
+// A platform failure record ({ errMsg }) is how a failed request, payment or pick ends;
+// callers that do nothing further with it leave it unhandled by design, so it is no crash.
 export function recordError(err: unknown, where = ''): void {
-  if (isPlatformFailure(err)) return
+  if (isFailure(err)) return
   const text = where ? `${where}: ${describe(err)}` : describe(err)
   errorLog().push(text)
   console.error('[nabrio]', text)
@@ -48,7 +43,7 @@ export function listenForWindowErrors(): void {
     recordError(event.error ?? event.message, 'uncaught')
   })
   window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-    if (isPlatformFailure(event.reason)) {
+    if (isFailure(event.reason)) {
       event.preventDefault()
       return
     }

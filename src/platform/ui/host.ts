@@ -1,6 +1,7 @@
 // The modal and action-sheet host: its own small Vue app on the body, mounted on first use,
 // so pages can ask for a modal before the app is mounted and across page changes.
 import { createApp, reactive, type App } from 'vue'
+import { recordError } from '../host/errors'
 import UiHost from './UiHost.vue'
 import type { ModalOptions, ModalResult } from './types'
 
@@ -32,11 +33,7 @@ function ensureHost(): void {
   root.className = 'nabrio-ui-host'
   document.body.appendChild(root)
   app = createApp(UiHost)
-  app.config.errorHandler = (err) => {
-    const errors = (window as { nabrioErrors?: unknown }).nabrioErrors
-    if (Array.isArray(errors)) errors.push(String(err))
-    console.error(err)
-  }
+  app.config.errorHandler = (err, _instance, info) => recordError(err, `ui ${info}`)
   app.mount(root)
 }
 
