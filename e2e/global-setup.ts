@@ -12,7 +12,7 @@ declare module 'vitest' {
   }
 }
 
-const distDir = fileURLToPath(new URL('../dist-e2e/', import.meta.url))
+const distDir = fileURLToPath(new URL(`../${process.env.E2E_DIST_DIR || 'dist-e2e'}/`, import.meta.url))
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (!existsSync(`${distDir}index.html`)) {

@@ -4,7 +4,7 @@
 // Extra arguments go to Vitest, e.g. `npm run e2e -- startup`.
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { assertPortFree, findChromium, MOCK_PORT } from './tools.mjs'
+import { assertPortFree, findChromium, MOCK_ORIGIN, MOCK_PORT } from './tools.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const children = new Set()
@@ -35,6 +35,9 @@ function buildEnv() {
   for (const key of ['VITE_SERVER_URL', 'VITE_ORDER_SERVER', 'VITE_OSS_FILE_SERVER', 'VITE_UPLOAD_DIRECTORY', 'VITE_MAP_TILE_URL']) {
     delete env[key]
   }
+  env.VITE_SERVER_URL = `${MOCK_ORIGIN}/authority/`
+  env.VITE_ORDER_SERVER = `${MOCK_ORIGIN}/nabrioServer/`
+  env.VITE_OSS_FILE_SERVER = `${MOCK_ORIGIN}/files/`
   return env
 }
 
@@ -44,7 +47,7 @@ try {
   console.log(`e2e: Chromium at ${chromium}`)
   await assertPortFree(MOCK_PORT)
 
-  await run('vite build', ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], buildEnv())
+  await run('vite build', ['node_modules/vite/bin/vite.js', 'build', '--outDir', process.env.E2E_DIST_DIR || 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], buildEnv())
   await run('vitest', ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
     ...process.env,
     CHROME_PATH: chromium,

@@ -5,7 +5,8 @@ import { createServer } from 'node:http'
 import { createServer as createNetServer } from 'node:net'
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path'
 
-export const MOCK_PORT = 8787
+// NABRIO_MOCK_PORT lets two runs share a machine; the build is pointed at the same port
+export const MOCK_PORT = Number(process.env.NABRIO_MOCK_PORT) || 8787
 export const MOCK_ORIGIN = `http://127.0.0.1:${MOCK_PORT}`
 
 function isExecutable(file) {
