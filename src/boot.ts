@@ -2,13 +2,17 @@
 import { createApp, type App as VueApp } from 'vue'
 // loaded first, so a fake-device build has window.nabrioDevice before any page opens
 import '@/platform/device'
-import { startContainer } from '@/platform/host/container'
+import PageHeader from '@/components/PageHeader.vue'
+import { configureContainer, startContainer } from '@/platform/host/container'
 import { listenForWindowErrors, recordError } from '@/platform/host/errors'
 import PageHost from '@/platform/host/PageHost.vue'
+import { installPageHooks } from '@/platform/page-hooks'
 import { commonData } from '@/utils/commonData'
 import { translate } from '@/utils/translate'
 import { createApplication, type NabrioApp } from './App'
 import { setApp } from './app-context'
+import { loadPage, pageTable } from './pages'
+import { tabItems } from './tab-items'
 
 export interface BootOptions {
   /** where to mount: a selector or an element */
@@ -34,6 +38,8 @@ export function bootApp(options: BootOptions): Booted {
   // 1. the support module of the shared page behaviour
   const vueApp = createApp(PageHost)
   vueApp.config.errorHandler = (err, _instance, info) => recordError(err, `vue ${info}`)
+  configureContainer({ pages: pageTable, loadPage, notBuiltHeader: PageHeader, tabs: tabItems })
+  installPageHooks(vueApp)
 
   // 2. shared page behaviour on every page
   const shared = vueApp.config.globalProperties

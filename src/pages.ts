@@ -1,12 +1,8 @@
 // The page table, in table order. The first entry is the launch page.
 import type { Component } from 'vue'
+import type { PageEntry } from '@/platform/host/container'
 
-export interface PageEntry {
-  path: string
-  title: string
-  isQuit?: boolean
-  isTabBar?: boolean
-}
+export type { PageEntry }
 
 export const pageTable: readonly PageEntry[] = [
   { path: 'pages/index/launch', title: 'Nabrio', isQuit: true },

@@ -3,10 +3,13 @@
 //   onLoad(query) then onShow when opened, onHide when covered, onShow when uncovered,
 //   onUnload when closed, onReachBottom near the bottom of its scroll, onBackPress on the
 //   system back key (return true to cancel it).
+// The one recipe: `definePage({ extends: someForm(arg), components, ... })` where a form
+// is shared, a plain `definePage({ ... })` otherwise. The hooks chain across `extends` and
+// mixins, parent first (see page-hooks.ts), and each page has its own `$timers`.
 import type { ComponentOptions, defineComponent } from 'vue'
-import type { commonData } from '@/utils/commonData'
 import { attachPage, type PageVm } from './host/container'
 import { injectPageRecord } from './host/PageSlot'
+import { createTimers, type Timers } from './timers'
 
 export interface BackPressOptions {
   from: 'backbutton' | 'navigateBack'
@@ -25,8 +28,8 @@ declare module 'vue' {
     onBackPress?(options: BackPressOptions): boolean | void
   }
   interface ComponentCustomProperties {
-    /** the payment routines and permission prompts */
-    $common: typeof commonData
+    /** the page's timed jobs; cleared when the page closes */
+    $timers: Timers
     /** sets each named field of the page's state */
     setData(fields: Record<string, unknown>): void
     /** the display text for a key such as "language.密码不一致" */
@@ -39,6 +42,9 @@ declare module 'vue' {
 // Runs once per page instance, after created and before the first render, so the first
 // render already shows what onLoad set.
 const pageBase: ComponentOptions = {
+  beforeCreate() {
+    ;(this as { $timers?: Timers }).$timers = createTimers()
+  },
   beforeMount() {
     const rec = injectPageRecord()
     if (rec) attachPage(rec, this as PageVm)

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createApp, h, nextTick, type App, type Component } from 'vue'
+import { pageTable } from '@/pages'
+import { tabItems } from '@/tab-items'
 import {
+  configureContainer,
   getCurrentPages,
   initialUrl,
   navigationsSettled,
@@ -11,6 +14,7 @@ import {
 } from './host/container'
 import PageHost from './host/PageHost.vue'
 import { definePage } from './page'
+import { installPageHooks } from './page-hooks'
 import { navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle, switchTab } from './router'
 
 // Short names for table pages used as probes: A, B, C are plain pages, H, O, M tab pages,
@@ -64,12 +68,11 @@ function probe(name: string): Component {
   })
 }
 
-vi.mock('@/pages', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/pages')>()
-  return {
-    ...actual,
-    loadPage: async (path: string) => (names[path] ? probe(names[path]) : undefined),
-  }
+// the app's own table and tab bar, with probes for pages
+configureContainer({
+  pages: pageTable,
+  loadPage: async (path: string) => (names[path] ? probe(names[path]) : undefined),
+  tabs: tabItems,
 })
 
 let app: App | undefined
@@ -80,6 +83,7 @@ beforeEach(() => {
   root = document.createElement('div')
   document.body.appendChild(root)
   app = createApp(PageHost)
+  installPageHooks(app)
   app.mount(root)
   log = []
   backPressAnswer = undefined

@@ -35,3 +35,10 @@ export const commonData = {
 } satisfies Record<string, unknown>
 
 export type CommonData = typeof commonData
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** the payment routines and permission prompts */
+    $common: typeof commonData
+  }
+}

@@ -1,16 +1,13 @@
 // What every account page with a code field holds alike: the number, the code and its
-// countdown, and the delayed steps it still owes. The page's own unload hook calls `stop`.
+// countdown. The page's own unload hook calls `stop`; delayed steps go on `$timers`.
 import { markRaw } from 'vue'
 import { createVerifyCodeSender, verifyCodeOptionsFor, type VerifyCodeSender } from '@/utils/verify-code'
-
-type Timer = ReturnType<typeof setTimeout>
 
 export interface CodeForm {
   mobile: string
   verifyCode: string
   captchaTime: number
   codeSender: VerifyCodeSender | null
-  timers: Timer[]
 }
 
 export function codeFormData(): CodeForm {
@@ -19,8 +16,6 @@ export function codeFormData(): CodeForm {
     verifyCode: '',
     captchaTime: 0,
     codeSender: null,
-    // raw, so the handles are never wrapped by the reactive state
-    timers: markRaw([]),
   }
 }
 
@@ -30,14 +25,8 @@ export const codeFormMethods = {
     this.codeSender ??= markRaw(createVerifyCodeSender(this, verifyCodeOptionsFor(path)))
     void this.codeSender.send()
   },
-  /** runs once after `ms`, unless the page has closed */
-  later(this: CodeForm, ms: number, run: () => void): void {
-    this.timers.push(setTimeout(run, ms))
-  },
-  /** the page has closed: the countdown and the delayed steps end */
+  /** the page has closed: the countdown ends */
   stop(this: CodeForm): void {
     this.codeSender?.dispose()
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.length = 0
   },
 }

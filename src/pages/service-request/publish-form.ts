@@ -148,7 +148,7 @@ export function publishForm(kind: PublishKind) {
         if (!(await saveServiceRequest(this, publishBody(kind, fields)))) return
         showToast({ title: PUBLISHED_TEXT, icon: 'none', duration: PUBLISHED_DURATION[kind] })
         // one back for any number of saves, so a second success cannot close the page beneath
-        this.later('back', BACK_DELAY, () => void navigateBack({ delta: 1 }))
+        this.$timers.later(BACK_DELAY, () => void navigateBack({ delta: 1 }), 'back')
       },
     },
   })

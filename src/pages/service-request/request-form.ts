@@ -1,7 +1,7 @@
 // What every request form does the same way: a business-server GET, the class's own
 // agreement and notice line, a picker's reported value, the values of "立即服务", a
 // picture taken off the list, the address picker, and the base every form's options extend.
-import { defineComponent, markRaw } from 'vue'
+import { defineComponent } from 'vue'
 import { businessUrl, getApp } from '@/app-context'
 import { dateColumns, formatDate, formatTime } from '@/components/pickers/format'
 import { navigateBack, navigateTo } from '@/platform/router'
@@ -62,12 +62,9 @@ export function withoutPicture(list: readonly PictureRef[], imgurl: unknown): Pi
   return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)]
 }
 
-type Timer = ReturnType<typeof setTimeout>
-
 /**
  * The state and methods every request form has: its id once saved, its pictures, its
- * service time, the address picker, its timed jobs, the way back. A form with an
- * `onUnload` of its own replaces this one's and calls `stopLater()` itself if it uses `later`.
+ * service time, the address picker, the way back. Timed jobs go on the page's `$timers`.
  */
 export function requestForm() {
   return defineComponent({
@@ -78,35 +75,11 @@ export function requestForm() {
         imgList: [] as PictureRef[],
         selectDate: '',
         selectTime: '',
-        // pending timers by job; closing the page stops them all
-        timers: markRaw(new Map<string, Timer>()),
       }
-    },
-    onUnload() {
-      this.stopLater()
     },
     methods: {
       back() {
         void navigateBack({ delta: 1 })
-      },
-      /** runs `job` after `ms`, in place of the same job still waiting */
-      later(job: string, ms: number, run: () => void) {
-        this.stopLater(job)
-        this.timers.set(
-          job,
-          setTimeout(() => {
-            this.timers.delete(job)
-            run()
-          }, ms),
-        )
-      },
-      /** drops the job still waiting, or every job without a name */
-      stopLater(job?: string) {
-        for (const [name, timer] of this.timers) {
-          if (job !== undefined && name !== job) continue
-          clearTimeout(timer)
-          this.timers.delete(name)
-        }
       },
       /** opens the picker unless the place is set and no force ("1", the arrow) was given */
       openPicker(address: string, returnType: string, force?: unknown) {

@@ -1,10 +1,46 @@
 // The page stack of the app container: navigation kinds, life-cycle hooks, tab pages kept
 // alive, the hash address and the system back key. Pages are mounted by PageHost.vue.
 import { markRaw, nextTick, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
-import { findPage, launchPath, loadPage, type PageEntry } from '@/pages'
 import { failure as fail } from '../failure'
+import { callPageHook, type PageHookName } from '../page-hooks'
 import { recordError } from './errors'
+import { setTabItems, type TabItem } from './tabbar'
 import { formatUrl, parseUrl } from './url'
+
+/** a page of the app's page table */
+export interface PageEntry {
+  path: string
+  title: string
+  isQuit?: boolean
+  isTabBar?: boolean
+}
+
+/** what the app hands the container at boot: its pages, how to load one, its tab bar */
+export interface ContainerSetup {
+  /** the page table in table order; the first entry is the launch page */
+  pages: readonly PageEntry[]
+  /** the component of a page, or undefined while the page has no screen yet */
+  loadPage(path: string): Promise<Component | undefined>
+  /** the header the "not built yet" screen draws (it gets the page's title) */
+  notBuiltHeader?: Component
+  /** the native tab bar's items, in bar order */
+  tabs?: readonly TabItem[]
+}
+
+let pageSource: ContainerSetup = { pages: [], loadPage: async () => undefined }
+let pagesByPath = new Map<string, PageEntry>()
+
+export function configureContainer(setup: ContainerSetup): void {
+  pageSource = setup
+  pagesByPath = new Map(setup.pages.map((p) => [p.path, p]))
+  if (setup.tabs) setTabItems(setup.tabs)
+}
+
+export function findPage(path: string): PageEntry | undefined {
+  return pagesByPath.get(path.replace(/^\/+/, ''))
+}
+
+const launchPage = (): string => pageSource.pages[0]?.path ?? ''
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageVm = ComponentPublicInstance & Record<string, any>
@@ -16,14 +52,6 @@ export interface PageHandle {
   $vm: PageVm
 }
 
-type HookName =
-  | 'onLoad'
-  | 'onShow'
-  | 'onHide'
-  | 'onUnload'
-  | 'onReachBottom'
-  | 'onPullDownRefresh'
-  | 'onBackPress'
 
 export interface PageRecord {
   id: number
@@ -72,19 +100,9 @@ function commit(): void {
   topPage.value = stack[stack.length - 1]
 }
 
-function callHook(rec: PageRecord, name: HookName, arg?: unknown): unknown {
-  const vm = rec.vm
-  if (!vm) return undefined
-  const fn = (vm.$options as Record<string, unknown>)[name]
-  if (typeof fn !== 'function') return undefined
-  try {
-    const result: unknown = fn.call(vm, arg)
-    if (result instanceof Promise) result.catch((e: unknown) => recordError(e, `${rec.route} ${name}`))
-    return result
-  } catch (e) {
-    recordError(e, `${rec.route} ${name}`)
-    return undefined
-  }
+function callHook(rec: PageRecord, name: PageHookName, arg?: unknown): unknown {
+  if (!rec.vm) return undefined
+  return callPageHook(rec.vm, name, arg, (e) => recordError(e, `${rec.route} ${name}`))
 }
 
 function show(rec: PageRecord | undefined): void {
@@ -105,6 +123,8 @@ function unload(rec: PageRecord): void {
   rec.closed = true
   rec.shown = false
   callHook(rec, 'onUnload')
+  // the page's timers go with it, whatever its own onUnload did
+  rec.vm?.$timers?.stop()
 }
 
 /** called by every page instance before its first render: onLoad, then onShow when on top */
@@ -151,10 +171,10 @@ async function createRecord(kind: string, { entry, query }: Target): Promise<Pag
   let component: Component | undefined
   let props: Record<string, unknown> = {}
   try {
-    component = await loadPage(entry.path)
+    component = await pageSource.loadPage(entry.path)
     if (!component) {
       component = (await import('./NotBuilt.vue')).default
-      props = { title: entry.title }
+      props = { title: entry.title, header: pageSource.notBuiltHeader }
     }
   } catch (e) {
     recordError(e, `loading ${entry.path}`)
@@ -362,7 +382,7 @@ export interface StartOptions {
 export function initialUrl(hash: string): string {
   const { path, query } = parseUrl(hash.replace(/^#/, ''))
   const entry = path ? findPage(path) : undefined
-  return entry ? formatUrl(entry.path, query) : `/${launchPath}`
+  return entry ? formatUrl(entry.path, query) : `/${launchPage()}`
 }
 
 export function startContainer(options: StartOptions = {}): Promise<void> {
@@ -376,7 +396,7 @@ export function startContainer(options: StartOptions = {}): Promise<void> {
   }
   return reLaunch({ url }).catch((e: unknown) => {
     recordError(e, 'start')
-    return reLaunch({ url: `/${launchPath}` })
+    return reLaunch({ url: `/${launchPage()}` })
   })
 }
 
