@@ -6,7 +6,7 @@ import { getStorageText } from '@/platform/storage'
 import { isOk, isRecord, replyBody } from '@/utils/api'
 import { request } from '@/utils/promisify'
 import { storeSignIn, storeUserCopy, USER_INFO_PATH, userStorageKeys } from '@/utils/user'
-import { bareCall } from '@/pages/account/calls'
+import { bareCall } from '@/utils/business'
 
 export const INFO_BY_OPENID_PATH = 'api/wechat/infoByOpenId'
 export const APP_LOGIN_PATH = 'api/account/app/login'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { navigateTo } from '@/platform/router'
 import { mountPage, type Override } from '../../../test/mount-page'
-import { BENEATH, callsTo, openAbove } from './binding-test-kit'
+import { BENEATH, callsTo, openAbove } from '../../../test/kits/binding'
 
 const PAGE = 'pages/account/bind-account'
 const RECORD = 'api/wechat/getWechatInfo'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
 import type { Override } from '../../../test/mount-page'
-import { callsTo, openAbove } from './binding-test-kit'
+import { callsTo, openAbove } from '../../../test/kits/binding'
 
 const PAGE = 'pages/account/bind-app-account'
 const RECORD = 'api/wechat/getWechatInfo'

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { openidForCode } from '../../../mock-api/handlers/login'
-import { BENEATH, callsTo, openAbove } from './binding-test-kit'
+import { BENEATH, callsTo, openAbove } from '../../../test/kits/binding'
 
 const PAGE = 'pages/account/bind-wechat'
 const BIND = 'api/app/bindOpenId'

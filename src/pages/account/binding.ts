@@ -5,13 +5,13 @@ import { defineComponent } from 'vue'
 import { getApp } from '@/app-context'
 import { navigateBack } from '@/platform/router'
 import { emptyWechatInfo, fetchWechatInfo, hasAppAccount } from '@/utils/user'
-import { postAccepted } from './calls'
-import { codeFormData, codeFormMethods } from './code-form'
+import { postAccepted } from '@/utils/business'
+import { codeFormData, codeFormMethods } from '@/domain/account/code-form'
 
 export const CREATE_ACCOUNT_PATH = '/api/wechat/generateAppAccount'
 export const BIND_ACCOUNT_PATH = '/api/wechat/bindAppAccount'
 export const BIND_OPENID_PATH = 'api/app/bindOpenId'
-export const BACKGROUND = 'beijing-git.png'
+export { BINDING_BACKGROUND as BACKGROUND } from '@/components/account/brand'
 
 /** what both mini-program pages share; `page` is the page's path */
 export function recordBinding(page: string) {

@@ -8,8 +8,8 @@ import { showModal } from '@/platform/ui'
 import { wechatLogin } from '@/platform/wechat'
 import { asText, isRecord } from '@/utils/api'
 import { storeSignIn, userStorageKeys } from '@/utils/user'
-import { bareCall } from './calls'
-import { codeFormData, codeFormMethods } from './code-form'
+import { bareCall } from '@/utils/business'
+import { codeFormData, codeFormMethods } from '@/domain/account/code-form'
 import {
   accountSignIn,
   CUSTOMER_SCREENS,

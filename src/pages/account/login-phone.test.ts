@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../test/mount-page'
-import { scopedTo } from '@/components/account/test-kit'
+import { scopedTo } from '../../../test/kits/account'
 
 const PAGE = 'pages/account/login-phone'
 const DEMO_MOBILE = '13800138000'

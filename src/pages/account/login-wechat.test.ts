@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
 import { openidForCode, unionidFor } from '../../../mock-api/handlers/login'
 import { mountPage, type MountedPage } from '../../../test/mount-page'
-import { scopedTo } from '@/components/account/test-kit'
+import { scopedTo } from '../../../test/kits/account'
 
 const PAGE = 'pages/account/login-wechat'
 const { tap } = scopedTo(PAGE)

@@ -3,7 +3,7 @@ import { getApp } from '@/app-context'
 import { getStorageSync } from '@/platform/storage'
 import { onUiEvent } from '@/platform/ui'
 import { mountPage, type MountedPage } from '../../../test/mount-page'
-import { scopedTo } from '@/components/account/test-kit'
+import { scopedTo } from '../../../test/kits/account'
 
 const PAGE = 'pages/account/login'
 const { el, type, tap, button } = scopedTo(PAGE)

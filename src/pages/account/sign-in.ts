@@ -14,7 +14,8 @@ import { agreementUrl, type AgreementArea } from '@/utils/content'
 import { isMobile } from '@/utils/mobile'
 import { showOffline } from '@/utils/promisify'
 import { storeSignIn, type Role } from '@/utils/user'
-import { bareCall, type CallResult } from './calls'
+import { bareCall, type CallResult } from '@/utils/business'
+import type { SignInLink } from '@/components/account/sign-in-link'
 
 export const LOGIN_ACCOUNT_PATH = '/api/wechat/loginAppAccount'
 export const LOGIN_MOBILE_PATH = '/api/wechat/loginAppMobile'
@@ -72,11 +73,7 @@ export const ROLE_SIGN_IN: Readonly<Record<Role, RoleSignIn>> = {
 
 export type CustomerScreen = 'account' | 'wechat' | 'phone'
 
-export interface SignInLink {
-  path: string
-  picture: string
-  label: string
-}
+export type { SignInLink }
 
 export const CUSTOMER_SCREENS: Readonly<Record<CustomerScreen, SignInLink>> = {
   account: { path: '/pages/account/login', picture: 'zhanghao.png', label: '账号登录' },

@@ -1,6 +1,6 @@
 // The point the navigation page hands to the phone's map app: a shop's position, or one
 // address of a service request, read from untrusted replies.
-import { readPlace, type PlaceKind } from '@/pages/service-request/service-request'
+import { readPlace, type PlaceKind } from '@/domain/service-request/service-request'
 import { asText, isRecord } from '@/utils/api'
 
 /** the request addresses the page can hand over, by the query key `addressType` */

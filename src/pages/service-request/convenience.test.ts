@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest'
-import { openPublish, pickPlace, SIGNED_IN } from './publish-test-kit'
+import { openPublish, pickPlace, SIGNED_IN } from '../../../test/kits/publish'
 
 afterEach(() => {
   expect(window.nabrioErrors).toEqual([])

@@ -7,7 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { asText, isOk, replyBody } from '@/utils/api'
 import { parseCents } from '@/utils/money'
 import { request } from '@/utils/promisify'
-import { applyTotals, ITEM_PRICE_CAP_TEXT, type FeeFields, type FeeInputs } from './fees'
+import { applyTotals, ITEM_PRICE_CAP_TEXT, type FeeFields, type FeeInputs } from '@/domain/service-request/fees'
 import { SUM_DELAY } from './paid-form'
 
 export const DELIVER_FEE_PATH = '/api/serviceRequest/sumDeliverFees'

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { customerReturnTypes, handBack } from '@/components/address-picker/return-type'
 import { navigateBack } from '@/platform/router'
 import type { Override } from '../../../test/mount-page'
-import { errandBodyKeys } from './errand-body'
-import { DELIVER_FEE, filledForm, openErrand, SAVE, type ErrandPageUnderTest } from './errand-test-kit'
+import { errandBodyKeys } from '@/domain/service-request/errand-body'
+import { DELIVER_FEE, filledForm, openErrand, SAVE, type ErrandPageUnderTest } from '../../../test/kits/errand'
 
 const PICKER = 'pages/select-address/choice-address'
 const fake = () => window.nabrioDevice!

@@ -3,17 +3,18 @@
 // logic through the form the page provides. The mode comes from the query key `type`.
 // What it shares with homemaking (coupons, tip, payment ...) comes from `paidRequestForm`.
 import { defineComponent } from 'vue'
-import { ERRAND_FORM } from '@/components/errand/form-context'
+import { ERRAND_FORM } from './errand-screen/form-context'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { asText } from '@/utils/api'
 import { BLOCK, fetchBlock, fetchDictionary, fetchSysBlock, type ContentBlock, type DictionaryItem } from '@/utils/content'
 import { exclusive } from '@/utils/payment'
 import { cancelTotals, scheduleTotals, sumDeliverFees, totalsNow } from './deliver-fee'
-import { errandRequestBody } from './errand-body'
-import { errandCheckFailure, type ErrandPage } from './errand-checks'
-import { itemSizeProblem, itemSizeText, sliderWeight, START_WEIGHT } from './fees'
+import { errandRequestBody } from '@/domain/service-request/errand-body'
+import { errandCheckFailure, type ErrandPage } from '@/domain/service-request/errand-checks'
+import { itemSizeProblem, itemSizeText, sliderWeight, START_WEIGHT } from '@/domain/service-request/fees'
 import { paidRequestForm } from './paid-form'
-import { FIXED_NOTICE, fetchClassTexts, pickedValue } from './request-form'
+import { fetchClassTexts } from './request-form'
+import { FIXED_NOTICE, pickedValue } from '@/domain/service-request/request-fields'
 import { saveServiceRequest } from './save-reply'
 
 export const QUEUE_TIME_LIST = ['1', '1.5', '2', '3']

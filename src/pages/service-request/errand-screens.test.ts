@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { errandBodyKeys } from './errand-body'
-import type { ErrandPage } from './errand-checks'
-import { filledForm, openErrand, SAVE, type ErrandPageUnderTest } from './errand-test-kit'
+import { errandBodyKeys } from '@/domain/service-request/errand-body'
+import type { ErrandPage } from '@/domain/service-request/errand-checks'
+import { filledForm, openErrand, SAVE, type ErrandPageUnderTest } from '../../../test/kits/errand'
 
 afterEach(() => {
   expect(window.nabrioErrors).toEqual([])

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
-import { openPublish } from './publish-test-kit'
+import { openPublish } from '../../../test/kits/publish'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -8,7 +8,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { asList, asText, isOk, isRecord } from '@/utils/api'
 import { fetchSysBlock, type DictionaryItem } from '@/utils/content'
 import { pickPictures } from '@/utils/upload'
-import { publishBody, publishFailure, type PublishKind } from './publish-checks'
+import { publishBody, publishFailure, type PublishKind } from '@/domain/service-request/publish-checks'
 import { fetchClassTexts, getBusiness, requestForm } from './request-form'
 import { saveServiceRequest } from './save-reply'
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { navigateTo } from '@/platform/router'
 import { mountPage, type MountOptions } from '../../../test/mount-page'
-import type { PublishKind } from './publish-checks'
-import { openPublish, pagePath, pickPlace, SAVE_PATH, SIGNED_IN, type PublishPage } from './publish-test-kit'
+import type { PublishKind } from '@/domain/service-request/publish-checks'
+import { openPublish, pagePath, pickPlace, SAVE_PATH, SIGNED_IN, type PublishPage } from '../../../test/kits/publish'
 
 const NOW = new Date(2025, 2, 3, 9, 5)
 const UPLOADED = expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/files\/nabrio-upload-dev\/.+\.png$/)

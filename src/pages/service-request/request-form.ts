@@ -3,17 +3,15 @@
 // picture taken off the list, the address picker, and the base every form's options extend.
 import { defineComponent } from 'vue'
 import { businessUrl, getApp } from '@/app-context'
-import { dateColumns, formatDate, formatTime } from '@/components/pickers/format'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { asText, isOk, isRecord, replyBody, type ApiResponse } from '@/utils/api'
 import { request } from '@/utils/promisify'
 import type { PictureRef } from '@/utils/upload'
+import { pickedValue, serviceNow, withoutPicture } from '@/domain/service-request/request-fields'
 
 /** the address picker page; its `type` names the place it writes back */
 export const PICKER_PAGE = '/pages/select-address/choice-address'
 export const CLASS_AGREEMENT_PATH = '/api/workerClassify/getClassifyAgreement'
-/** the notice line while the class has no banner text */
-export const FIXED_NOTICE = '家政费用请事先电话沟通好，沟通不成，可以退单'
 
 /** a GET on the business server: the reply's body, or null when none came (the request client has told) or it is no envelope */
 export async function getBusiness(path: string, data?: Record<string, string>): Promise<ApiResponse | null> {
@@ -39,28 +37,9 @@ export async function fetchClassTexts(classifyId: string): Promise<ClassTexts | 
   return { agreementRemark: asText(data.agreementRemark), bannerText: asText(data.bannerText) }
 }
 
-/** the value a picker reports: `{ value }`, the event with `detail.value`, or the value itself */
-export function pickedValue(event: unknown): unknown {
-  if (typeof event !== 'object' || event === null) return event
-  const e = event as { value?: unknown; detail?: { value?: unknown } }
-  return 'value' in e ? e.value : e.detail?.value
-}
 
-/** "立即服务": today as "YYYY-MM-DD" and the time now as "HH:mm" */
-export function serviceNow(now: Date): { selectDate: string; selectTime: string } {
-  return { selectDate: formatDate(dateColumns(now)), selectTime: formatTime([now.getHours(), now.getMinutes()]) }
-}
 
-/** the date, one blank and the time: "YYYY-MM-DD HH:mm" */
-export function serviceTimeOf(form: { selectDate?: unknown; selectTime?: unknown }): string {
-  return `${asText(form.selectDate)} ${asText(form.selectTime)}`
-}
 
-/** the list without the first picture whose address is the tapped one's */
-export function withoutPicture(list: readonly PictureRef[], imgurl: unknown): PictureRef[] {
-  const at = list.findIndex((p) => p.imgurl === imgurl)
-  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)]
-}
 
 /**
  * The state and methods every request form has: its id once saved, its pictures, its

@@ -1,6 +1,6 @@
 // The publish-only forms that take the service place: the address picker writes it in.
 import { defineComponent } from 'vue'
-import type { PublishKind } from './publish-checks'
+import type { PublishKind } from '@/domain/service-request/publish-checks'
 import { publishForm } from './publish-form'
 
 /** the forms that take the service place through the address picker */

@@ -3,8 +3,8 @@
 import { defineComponent } from 'vue'
 import { getApp } from '@/app-context'
 import { getCurrentPages, navigateBack } from '@/platform/router'
-import { codeFormData, codeFormMethods } from '@/pages/account/code-form'
-import { passwordFieldMethods, passwordFieldsData } from '@/pages/account/password-forms'
+import { codeFormData, codeFormMethods } from '@/domain/account/code-form'
+import { passwordFieldMethods, passwordFieldsData } from '@/domain/account/password-forms'
 
 /** the page path of a page instance on the stack ('' when it is not there) */
 function pageRouteOf(vm: unknown): string {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { checkHomemaking, homemakingBody, homemakingTotals, readWorkClassifyList, type HomemakingForm } from './homemaking'
-import { serviceNow, withoutPicture } from './request-form'
+import { serviceNow, withoutPicture } from './request-fields'
 
 function filled(over: Partial<HomemakingForm> = {}): HomemakingForm {
   return {

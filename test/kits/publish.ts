@@ -1,8 +1,8 @@
 // What the publish-only form tests do on a mounted page: type, tap, pick, submit and read
 // what the customer is told.
-import demo from '../../../mock-api/demo-account.json'
-import { mountPage, type MountedPage, type MountOptions } from '../../../test/mount-page'
-import type { PublishKind } from './publish-checks'
+import demo from '../../mock-api/demo-account.json'
+import { mountPage, type MountedPage, type MountOptions } from '../mount-page'
+import type { PublishKind } from '../../src/domain/service-request/publish-checks'
 
 export const SAVE_PATH = 'api/serviceRequest/saveRequest'
 /** signed in, with the camera and location explanations already accepted */

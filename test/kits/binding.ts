@@ -1,7 +1,7 @@
 // Helpers for the binding pages' tests: open a page above another, type, tap.
 import { navigateTo } from '@/platform/router'
-import { mountPage, type MountOptions, type MountedPage } from '../../../test/mount-page'
-import { scopedTo } from '@/components/account/test-kit'
+import { mountPage, type MountOptions, type MountedPage } from '../mount-page'
+import { scopedTo } from './account'
 
 export const BENEATH = 'pages/my/index'
 

@@ -1,5 +1,5 @@
 // Test helpers for the account form pages: reach the visible controls the way a user does.
-import type { MountedPage } from '../../../test/mount-page'
+import type { MountedPage } from '../mount-page'
 
 function visible(el: Element): boolean {
   for (let node: Element | null = el; node instanceof HTMLElement; node = node.parentElement) {

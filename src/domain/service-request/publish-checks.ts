@@ -3,7 +3,7 @@
 // Pure: a form is read as a record of its fields, which may be missing or mistyped.
 import { asList, asText } from '@/utils/api'
 import { isMobile } from '@/utils/mobile'
-import { serviceTimeOf } from './request-form'
+import { serviceTimeOf } from './request-fields'
 import { hasFullPlace } from './service-request'
 
 export type PublishKind = 'consultation' | 'immediately' | 'convenience' | 'recycle' | 'find-work'

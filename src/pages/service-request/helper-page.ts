@@ -1,6 +1,6 @@
 // The convenience and recycling pages: one screen, each page with its own form's checks and body.
-import { servicePlaceForm } from '@/pages/service-request/service-place-form'
-import HelperRequestPage from './HelperRequestPage.vue'
+import { servicePlaceForm } from './service-place-form'
+import HelperRequestPage from './helper-request-screen.vue'
 
 export function helperRequestPage(kind: 'convenience' | 'recycle') {
   // the compiled screen (render and style scope) over this form's state; the hot-reload id

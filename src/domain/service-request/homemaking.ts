@@ -4,7 +4,7 @@ import { config } from '@/platform/config'
 import { asList, asText, isRecord } from '@/utils/api'
 import { formatCents, toCents } from '@/utils/money'
 import { isMobile } from '@/utils/mobile'
-import { serviceTimeOf } from './request-form'
+import { serviceTimeOf } from './request-fields'
 import { hasFullPlace, type PictureRef } from './service-request'
 
 /** the class whose children are the homemaking sub-classes (a setting) */

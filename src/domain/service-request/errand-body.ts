@@ -2,7 +2,7 @@
 // fixed order, restricted to the page's own keys; a field the mode does not use goes with
 // whatever it holds.
 import type { ErrandPage } from './errand-checks'
-import { serviceTimeOf } from './request-form'
+import { serviceTimeOf } from './request-fields'
 
 type Key = string
 

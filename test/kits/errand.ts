@@ -1,9 +1,9 @@
 // What the errand page tests share: opening a page signed in, finding its rows and buttons
 // by their texts, and a form filled so that every check passes.
 import { nextTick } from 'vue'
-import demo from '../../../mock-api/demo-account.json'
-import { mountPage, type MountedPage, type Override } from '../../../test/mount-page'
-import { ERRAND_PAGES, type ErrandPage } from './errand-checks'
+import demo from '../../mock-api/demo-account.json'
+import { mountPage, type MountedPage, type Override } from '../mount-page'
+import { ERRAND_PAGES, type ErrandPage } from '../../src/domain/service-request/errand-checks'
 
 export const SIGNED_IN = { authToken: demo.token, userId: demo.id, isHaveLocation: 1, isHaveCamera: 1 }
 export const SAVE = 'api/serviceRequest/saveRequest'
