@@ -5,6 +5,7 @@ import { assignWebAddress, navigateTo, reLaunch, webAddress } from '@/platform/r
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { apiUrl, isOk, looselyIs } from '@/utils/api'
 import { alertSoundUrl, appPush, disposePush } from '@/utils/push'
+import { storageKeys } from '@/utils/storage-keys'
 
 export interface GlobalData {
   /** authority server root, ends in "/" */
@@ -39,7 +40,7 @@ const PERMISSION_FLAGS = ['isHaveCamera', 'isHaveLocation', 'isHavePhone'] as co
 export const SWITCH_DELAY = 200
 
 function storedSwitch(): boolean | '' {
-  const v = getStorageSync('isSupportOnlineApprove')
+  const v = getStorageSync(storageKeys.isSupportOnlineApprove)
   return v === true || v === false ? v : ''
 }
 
@@ -77,8 +78,8 @@ export function createApplication(): NabrioApp {
       for (const key of PERMISSION_FLAGS) {
         if (isUnset(getStorageSync(key))) setStorageSync(key, 0)
       }
-      setStorageSync('accountPlat', 'user')
-      setStorageSync('loginPlat', 'APP')
+      setStorageSync(storageKeys.accountPlat, 'user')
+      setStorageSync(storageKeys.loginPlat, 'APP')
     },
 
     async getIsHideIndexMap() {
@@ -95,7 +96,7 @@ export function createApplication(): NabrioApp {
         if (typeof block !== 'object' || block === null || Array.isArray(block)) return
         const on = looselyIs((block as { remark?: unknown }).remark, 1)
         globalData.isSupportOnlineApprove = on
-        setStorageSync('isSupportOnlineApprove', on)
+        setStorageSync(storageKeys.isSupportOnlineApprove, on)
       } catch {
         // the request client has shown its network toast; the switch keeps its value
       }
@@ -114,7 +115,7 @@ export function createApplication(): NabrioApp {
           if (answer.confirm) await navigateTo({ url: '/common/author/author' })
           else await reLaunch({ url: '/pages/index/index' })
         } else if (looselyIs(data, 1)) {
-          removeStorageSync('isInfoComplete')
+          removeStorageSync(storageKeys.isInfoComplete)
         }
       } catch {
         // network failure: the request client showed its toast

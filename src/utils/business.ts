@@ -1,5 +1,6 @@
-// The two ways the account pages reach the business server, each resolving with the reply's
-// envelope (null when the body is none) or 'offline' when no reply came.
+// The business-server calls every page makes: a GET through the request client, a bare
+// call, a POST, and a POST whose refusal is shown. Each resolves with the reply's envelope
+// (null when the body is none); the bare and POST calls give 'offline' when no reply came.
 import { businessUrl } from '@/app-context'
 import { request as httpRequest, type RequestOptions } from '@/platform/http'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
@@ -49,4 +50,13 @@ export async function postAccepted(
 /** a refusal's text in a modal with one button */
 export function showRefusal(body: unknown, fallback: string): void {
   void showModal({ content: failureText(body, fallback), showCancel: false })
+}
+
+/** a GET on the business server: the reply's body, or null when none came (the request client has told) or it is no envelope */
+export async function getBusiness(path: string, data?: Record<string, string>): Promise<ApiResponse | null> {
+  try {
+    return replyBody(await request({ url: businessUrl(path), method: 'GET', data }))
+  } catch {
+    return null
+  }
 }

@@ -5,6 +5,7 @@ import { getApp } from '@/app-context'
 import { getStorageText } from '@/platform/storage'
 import { apiUrl, asList, asText, failureText, isOk, isRecord, replyBody } from '@/utils/api'
 import { request } from '@/utils/promisify'
+import { storageKeys } from '@/utils/storage-keys'
 
 /** the block codes the app asks for by name */
 export const BLOCK = {
@@ -140,7 +141,7 @@ export async function fetchBlock(code: string): Promise<BlockResult | null> {
 
 /** a block by code from the authority server (the block page) */
 export async function fetchAuthorityBlock(code: string): Promise<BlockResult | null> {
-  const res = await get(apiUrl(serverUrl(), 'api/block/detailByBlock'), { uid: getStorageText('uid'), block: code })
+  const res = await get(apiUrl(serverUrl(), 'api/block/detailByBlock'), { uid: getStorageText(storageKeys.uid), block: code })
   return res === null ? null : readBlockReply(res)
 }
 

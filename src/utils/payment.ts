@@ -4,11 +4,11 @@
 import { businessUrl, getApp } from '@/app-context'
 import { request as httpRequest } from '@/platform/http'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { getStorageText } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { requestPayment, type WechatOrderInfo } from '@/platform/wechat'
 import { apiUrl, asText, failureText, isOk, isRecord, replyBody, type ApiReply } from '@/utils/api'
 import { request } from '@/utils/promisify'
+import { authHeader } from '@/utils/storage-keys'
 
 /** what a WeChat payment pays for (spelled so on the wire) */
 export const orderMoudles = [
@@ -122,7 +122,7 @@ export async function requestUnifiedOrder(
     const res = await httpRequest({
       url,
       method: 'GET',
-      header: { authToken: getStorageText('authToken') },
+      header: authHeader(),
       dataType: 'text',
     })
     return readUnifiedOrder(res.data)

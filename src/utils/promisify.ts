@@ -6,6 +6,7 @@ import { redirectTo } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
 import { looselyIs, type ApiReply } from '@/utils/api'
+import { storageKeys } from '@/utils/storage-keys'
 
 export type RequestCall = (options: RequestOptions) => Promise<HttpResponse<unknown>>
 
@@ -15,7 +16,7 @@ export type RequestFunction = <T = unknown, R = unknown>(options?: RequestOption
 export const LOGIN_PAGE = '/pages/account/login'
 export const AUTHOR_PAGE = '/common/author/author'
 
-const SIGN_IN_HEADERS = ['authToken', 'uid']
+const SIGN_IN_HEADERS = [storageKeys.authToken, storageKeys.uid]
 
 function signInHeaders(header: unknown): Record<string, string> {
   const out: Record<string, string> = {}
@@ -38,7 +39,7 @@ function signInExpired(reply: unknown): boolean {
 function toSignIn(): void {
   try {
     hideLoading()
-    const url = getStorageText('loginPlat') === 'APP' ? LOGIN_PAGE : AUTHOR_PAGE
+    const url = getStorageText(storageKeys.loginPlat) === 'APP' ? LOGIN_PAGE : AUTHOR_PAGE
     void Promise.resolve(redirectTo({ url })).catch(() => {})
   } catch {
     // the sign-in page cannot be opened: the call stays unanswered all the same

@@ -11,6 +11,7 @@ import { setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { apiUrl } from '@/utils/api'
 import { pageTarget } from '@/utils/safe-target'
+import { storageKeys } from '@/utils/storage-keys'
 
 /** the order-alert sound, an MP3 on the file server */
 export const alertSoundUrl: string =
@@ -166,7 +167,7 @@ export function disposePush(globalData?: PushRecord): void {
 /** reads the push client id into storage as `clientid` */
 export function getClient(): string {
   const id = push.getClientId()
-  setStorageSync('clientid', id)
+  setStorageSync(storageKeys.clientid, id)
   return id
 }
 

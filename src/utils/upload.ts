@@ -4,10 +4,10 @@
 import { getApp } from '@/app-context'
 import { uploadFile, type UploadResponse } from '@/platform/http'
 import { chooseImage, type ChooseImageResult } from '@/platform/media'
-import { getStorageText } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { apiUrl, isOk, replyBody } from '@/utils/api'
 import { isHaveCameraAuth } from '@/utils/permission-prompts'
+import { authHeader } from '@/utils/storage-keys'
 
 export const PICTURE_LIMIT = 9
 export const IMAGE_THUMB = 'thumb_200'
@@ -61,7 +61,7 @@ function sendUpload(path: string, filePath: string, file: Blob | undefined, form
     file,
     name: 'files',
     formData: { ...formData, fileDirectory: ossUploadFileDirectory },
-    header: { authToken: getStorageText('authToken') },
+    header: authHeader(),
     timeout: UPLOAD_TIMEOUT,
   })
 }

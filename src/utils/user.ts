@@ -1,6 +1,7 @@
 // The signed-in user: the user record `wechatInfo` as the business server returns it, and
 // the sign-in state, which is two storage keys only (`authToken`, `userId`).
 import { businessUrl } from '@/app-context'
+import { storageKeys } from '@/utils/storage-keys'
 import { reLaunch } from '@/platform/router'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { asNumber, asText, failureText, isOk, isRecord, replyBody } from '@/utils/api'
@@ -37,18 +38,8 @@ export interface WechatInfo {
 }
 
 /** storage keys of the sign-in state and the user's WeChat ids */
-export const userStorageKeys = {
-  authToken: 'authToken',
-  userId: 'userId',
-  openid: 'openid',
-  unionid: 'unionid',
-  /** never written: the `uid` header always goes out empty */
-  uid: 'uid',
-  /** a copy of the record, secrets removed */
-  userInfo: 'userInfo',
-  accessReject: 'accessReject',
-  isInfoComplete: 'isInfoComplete',
-} as const
+/** the storage keys of the signed-in user (see storage-keys.ts) */
+export const userStorageKeys = storageKeys
 
 export const WECHAT_INFO_PATH = 'api/wechat/getWechatInfo'
 export const USER_INFO_PATH = 'api/wechat/userInfo'

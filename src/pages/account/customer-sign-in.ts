@@ -23,6 +23,7 @@ import {
   type CustomerScreen,
   type FrameBinding,
 } from './sign-in'
+import { storageKeys } from '@/utils/storage-keys'
 
 export function customerSignIn(screen: CustomerScreen) {
   const otherLinks = OTHER_SIGN_INS[screen].map((s) => CUSTOMER_SCREENS[s])
@@ -73,7 +74,7 @@ export function customerSignIn(screen: CustomerScreen) {
         if (refusal) return refuse(refusal)
         const body = await bareCall(LOGIN_MOBILE_PATH, {
           method: 'POST',
-          data: { mobile: this.mobile, verifyCode: this.verifyCode, accountPlat: getStorageSync('accountPlat') },
+          data: { mobile: this.mobile, verifyCode: this.verifyCode, accountPlat: getStorageSync(storageKeys.accountPlat) },
         })
         this.signedIn(body, (text) => void showModal({ content: text, showCancel: false }))
       },

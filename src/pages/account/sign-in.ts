@@ -16,6 +16,7 @@ import { showOffline } from '@/utils/promisify'
 import { storeSignIn, type Role } from '@/utils/user'
 import { bareCall, type CallResult } from '@/utils/business'
 import type { SignInLink } from '@/components/account/sign-in-link'
+import { storageKeys } from '@/utils/storage-keys'
 
 export const LOGIN_ACCOUNT_PATH = '/api/wechat/loginAppAccount'
 export const LOGIN_MOBILE_PATH = '/api/wechat/loginAppMobile'
@@ -198,7 +199,7 @@ export function accountSignIn(role: Role) {
         showLoading({ title: '登陆中', mask: true })
         const body = await bareCall(LOGIN_ACCOUNT_PATH, {
           method: 'POST',
-          data: { account: this.account, password: this.password, accountPlat: getStorageSync('accountPlat') },
+          data: { account: this.account, password: this.password, accountPlat: getStorageSync(storageKeys.accountPlat) },
         })
         hideLoading()
         this.signedIn(body, (text) => void showModal({ title: '提示', content: text, showCancel: false }))

@@ -9,7 +9,8 @@ import { isOk } from '@/utils/api'
 import { fetchDictionary, type DictionaryItem } from '@/utils/content'
 import { pickPictures } from '@/utils/upload'
 import { emptyWechatInfo, fetchWechatInfo, type WechatInfo } from '@/utils/user'
-import { getBusiness, requestForm } from './request-form'
+import { getBusiness } from '@/utils/business'
+import { requestForm } from './request-form'
 
 /** the pause after the last change before a paid form's totals are computed */
 export const SUM_DELAY = 500

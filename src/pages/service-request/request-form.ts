@@ -2,10 +2,10 @@
 // agreement and notice line, a picker's reported value, the values of "立即服务", a
 // picture taken off the list, the address picker, and the base every form's options extend.
 import { defineComponent } from 'vue'
-import { businessUrl, getApp } from '@/app-context'
+import { getApp } from '@/app-context'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { asText, isOk, isRecord, replyBody, type ApiResponse } from '@/utils/api'
-import { request } from '@/utils/promisify'
+import { asText, isOk, isRecord } from '@/utils/api'
+import { getBusiness } from '@/utils/business'
 import type { PictureRef } from '@/utils/upload'
 import { pickedValue, serviceNow, withoutPicture } from '@/domain/service-request/request-fields'
 
@@ -13,14 +13,6 @@ import { pickedValue, serviceNow, withoutPicture } from '@/domain/service-reques
 export const PICKER_PAGE = '/pages/select-address/choice-address'
 export const CLASS_AGREEMENT_PATH = '/api/workerClassify/getClassifyAgreement'
 
-/** a GET on the business server: the reply's body, or null when none came (the request client has told) or it is no envelope */
-export async function getBusiness(path: string, data?: Record<string, string>): Promise<ApiResponse | null> {
-  try {
-    return replyBody(await request({ url: businessUrl(path), method: 'GET', data }))
-  } catch {
-    return null
-  }
-}
 
 /** the texts a class may bring of its own; each '' when it has none */
 export interface ClassTexts {
