@@ -4,7 +4,7 @@ import type { PageEntry } from '@/platform/host/container'
 
 export type { PageEntry }
 
-export const pageTable: readonly PageEntry[] = [
+export const pageTable = [
   { path: 'pages/index/launch', title: 'Nabrio', isQuit: true },
   { path: 'pages/account/bind-wechat', title: '绑定微信' },
   { path: 'pages/index/index', title: '首页', isQuit: true, isTabBar: true },
@@ -155,16 +155,34 @@ export const pageTable: readonly PageEntry[] = [
   { path: 'pages-enterprise/finance/bank-index', title: '银行卡列表' },
   { path: 'pages-enterprise/finance/bank-add', title: '添加银行卡' },
   { path: 'pages-enterprise/finance/money-detail', title: '余额明细' },
-]
+] as const satisfies readonly PageEntry[]
 
-export const launchPath = pageTable[0].path
+/** a path of the page table, without the leading "/" */
+export type PagePath = (typeof pageTable)[number]['path']
+
+/** a query value as pages pass it; undefined and null leave the key out */
+export type QueryValue = string | number | boolean | null | undefined
+
+/**
+ * The address that opens a page: "/" + its path, and each query value encoded once with
+ * encodeURIComponent (the container decodes it once before onLoad).
+ *   navigateTo({ url: pageUrl('pages/shop/detail', { shopId }) })
+ */
+export function pageUrl(path: PagePath, query: Record<string, QueryValue> = {}): string {
+  const pairs = Object.entries(query)
+    .filter((pair): pair is [string, string | number | boolean] => pair[1] !== undefined && pair[1] !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
+}
+
+export const launchPath: PagePath = pageTable[0].path
 
 /** the home tab, where payments and notices lead */
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = pageUrl('pages/index/index')
 
-export const tabPaths: readonly string[] = pageTable.filter((p) => p.isTabBar).map((p) => p.path)
+export const tabPaths: readonly string[] = pageTable.filter((p: PageEntry) => p.isTabBar).map((p) => p.path)
 
-const byPath = new Map(pageTable.map((p) => [p.path, p]))
+const byPath = new Map<string, PageEntry>(pageTable.map((p) => [p.path, p]))
 
 export function findPage(path: string): PageEntry | undefined {
   return byPath.get(path.replace(/^\/+/, ''))

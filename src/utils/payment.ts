@@ -278,22 +278,3 @@ export async function balancePasswordStep(options: BalancePasswordStepOptions): 
   await options.onPay(typed)
   return 'pay'
 }
-
-const running = new WeakMap<object, Set<string>>()
-
-/**
- * Runs `task` unless the same owner's `key` is still running: a second tap on a paying
- * button while the first payment is in flight is ignored (resolves undefined).
- *   payOrder() { return exclusive(this, 'payOrder', async () => { ... }) }
- */
-export async function exclusive<T>(owner: object, key: string, task: () => T | Promise<T>): Promise<T | undefined> {
-  let keys = running.get(owner)
-  if (keys?.has(key)) return undefined
-  if (!keys) running.set(owner, (keys = new Set()))
-  keys.add(key)
-  try {
-    return await task()
-  } finally {
-    keys.delete(key)
-  }
-}

@@ -5,10 +5,10 @@ import { HOME_TAB } from '@/pages'
 import { switchTab } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { asText, failureText, isOk, replyBody, type ApiReply } from '@/utils/api'
+import { exclusive } from '@/utils/guard'
 import {
   BACK_AFTER_PAID,
   balancePasswordStep,
-  exclusive,
   PAID_TEXT,
   PAY_FAILED_TEXT,
   payOrderByBalanceBack,
