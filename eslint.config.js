@@ -23,4 +23,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // the stand-in is the servers' side: it never takes the app's code or types
+    files: ['mock-api/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '**/src/*', '**/src'], message: 'mock-api/ imports nothing from src/.' }] }],
+    },
+  },
 )

@@ -4,7 +4,7 @@ import { availableParallelism } from 'node:os'
 import type { Browser, Route } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { pageTable } from '@/pages'
-import { HOSTILE_MODES, hostileReply, type HostileMode } from '../mock-api/hostile'
+import { HOSTILE_MODES, hostileReply, type HostileMode } from '../mock-api/lib/hostile'
 import { appErrors, launchBrowser, MOCK_ORIGIN, oneLine, openApp, resetMock, settle, SIGNED_IN, visiblePages } from './harness'
 
 // One Chromium serialises much of its work in its browser process, so the sweep spreads

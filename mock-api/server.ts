@@ -4,8 +4,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { pathToFileURL } from 'node:url'
 import { createMockApi, type MockApi } from './api'
-import { encodeReply, parseBody } from './body'
-import { verifyCodeControl } from './handlers/account'
+import { verifyCodeControl } from './account/codes'
+import { encodeReply, parseBody } from './lib/body'
 import { DEMO_ACCOUNT } from './seed'
 import type { MockReply } from './types'
 
