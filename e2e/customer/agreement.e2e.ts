@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { eventually, mockLog, pageSelector, useAppPerTest } from './harness'
+import { eventually, mockLog, pageSelector, useAppPerTest } from '../support/harness'
 
 const AGREEMENT = 'pages/account/agreement'
 const BLOCK = 'pages/block/block'
@@ -33,8 +33,8 @@ describe('agreement pages', () => {
     const text = page.locator(`${pageSelector(AGREEMENT)} .nabrio-rich-text`)
     await text.getByText('我们只在提供服务所需的范围内使用商家信息。').waitFor({ state: 'visible' })
     await expect(text.innerText()).resolves.toContain('商家可随时申请查阅或删除其信息。')
-    // the picture is missing on the server, so an onerror left in place would have fired by now
-    await page.waitForTimeout(500)
+    // the picture is missing on the server: once it has failed to load, an onerror left in place has run
+    await expect.poll(() => text.locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.length > 0 && imgs.every((i) => i.complete))).toBe(true)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
     expect(dialogs).toEqual([])
     expect(await text.locator('script, [onerror]').count()).toBe(0)

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { businessAsDemo, eventually, mockLog, onDevice, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from './harness'
+import { businessAsDemo, eventually, mockLog, onDevice, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from '../support/harness'
 
 const FORM = 'pages/service-request/homemaking'
 const PICKER = 'pages/select-address/choice-address'

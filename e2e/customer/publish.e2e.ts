@@ -12,7 +12,7 @@ import {
   SIGNED_IN,
   useAppPerTest,
   waitForTopPage,
-} from './harness'
+} from '../support/harness'
 
 const HOME = 'pages/index/index'
 const FORM = 'pages/service-request/consultation'

@@ -13,7 +13,7 @@ import {
   SIGNED_IN,
   useAppPerTest,
   waitForTopPage,
-} from './harness'
+} from '../support/harness'
 
 const HOME = 'pages/index/index'
 const FORM = 'pages/service-request/errand'
@@ -123,8 +123,10 @@ describe('an errand from the home tab', () => {
 
     await form(page).locator('.pay-type__option--wechat').click()
     await form(page).locator('.pay-type__submit').click()
-    await page.locator('.van-toast', { hasText: '支付失败' }).waitFor({ state: 'visible' })
-    await page.waitForTimeout(1200)
+    const failed = page.locator('.van-toast', { hasText: '支付失败' })
+    await failed.waitFor({ state: 'visible' })
+    // the toast outlasts the delay after which a paid form goes back
+    await failed.waitFor({ state: 'hidden' })
     await waitForTopPage(page, FORM)
     expect(await form(page).locator('.pay-type').isVisible()).toBe(true)
     const id = await savedRequestId()

@@ -1,5 +1,7 @@
 import type { LaunchOptions } from 'playwright-core'
 
+export const DEFAULT_MOCK_PORT: number
+export function portFromEnv(name: string, fallback: number, env?: NodeJS.ProcessEnv): number
 export const MOCK_PORT: number
 export const MOCK_ORIGIN: string
 export function findChromium(env?: NodeJS.ProcessEnv): string

@@ -1,6 +1,6 @@
 // A new customer registers with a texted code and then signs in with the new account.
 import { expect, test } from 'vitest'
-import { eventually, MOCK_ORIGIN, mockLog, pageSelector, readStorage, useAppPerTest, waitForTopPage } from './harness'
+import { eventually, MOCK_ORIGIN, mockLog, pageSelector, readStorage, useAppPerTest, waitForTopPage } from '../support/harness'
 
 const REGISTER = 'pages/account/register'
 const LOGIN = 'pages/account/login'

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { eventually, mockLog, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from './harness'
+import { afterRender, eventually, mockLog, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from '../support/harness'
 
 const PICKER = 'pages/select-address/choice-address'
 const FORM = 'pages/service-request/errand'
@@ -105,7 +105,7 @@ describe('the address picker', () => {
     expect(await input.inputValue()).toBe('故宫博物院')
     await picker(page).locator('.nabrio-callout__bubble', { hasText: '故宫博物院' }).waitFor({ state: 'visible' })
     await picker(page).getByRole('button', { name: '确定' }).click()
-    await page.waitForTimeout(300)
+    await afterRender(page)
     expect(await pageStack(page, ['serviceAddress'])).toEqual([{ route: PICKER, fields: { serviceAddress: undefined } }])
   })
 })

@@ -2,7 +2,7 @@
 // and the pages a class, a shop card and a banner open.
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { eventually, mockLog, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from './harness'
+import { afterRender, eventually, idle, mockLog, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from '../support/harness'
 
 const HOME = 'pages/index/index'
 
@@ -36,7 +36,8 @@ async function scrollToBottom(page: Page): Promise<void> {
 }
 
 test('shows the seeded banners, classes and city, and lists the shops page by page', async () => {
-  const page = await openHome()
+  const opened = await app.open(`#/${HOME}`, { storage: SIGNED_IN })
+  const { page } = opened
   const view = home(page)
   await expect.poll(() => view.locator('.home__class').allTextContents()).toEqual(['跑腿', '家政', '便民', '外卖'])
   expect(await view.locator('.home__banner').count()).toBe(2)
@@ -53,8 +54,9 @@ test('shows the seeded banners, classes and city, and lists the shops page by pa
   await scrollToBottom(page)
   await expect.poll(() => view.locator('.shop-card').count()).toBe(23)
   await scrollToBottom(page)
-  // the whole directory is shown: a further bottom asks for nothing
-  await page.waitForTimeout(500)
+  // the whole directory is shown: a further bottom, once handled, asks for nothing
+  await afterRender(page)
+  await idle(opened)
   expect(await shopPagesAsked()).toEqual(['1', '1', '2', '3'])
 })
 

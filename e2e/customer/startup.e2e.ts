@@ -2,19 +2,23 @@ import { describe, expect, test } from 'vitest'
 import {
   appUrl,
   eventually,
+  FEATURE_SWITCH,
+  MOCK_ORIGIN,
   mockLog,
   pageSelector,
+  pressBack,
   readStorage,
+  requestEnded,
   timeline,
   useAppPerTest,
   visiblePages,
   waitForTopPage,
   type PageEvent,
-} from './harness'
+} from '../support/harness'
 
 const LAUNCH = 'pages/index/launch'
 const HOME = 'pages/index/index'
-const LAUNCH_IMAGE = 'http://127.0.0.1:8787/files/nabrio-app/nabrio-launch.png'
+const LAUNCH_IMAGE = `${MOCK_ORIGIN}/files/nabrio-app/nabrio-launch.png`
 
 const app = useAppPerTest()
 
@@ -57,9 +61,11 @@ describe('start-up', () => {
   test('a tap on the launch image relaunches the home tab 500 ms later', async () => {
     const { page } = await app.open()
     await waitForTopPage(page, LAUNCH)
-    await page.waitForTimeout(100)
+    // tapped once the picture is there to see
+    const img = page.locator(`${pageSelector(LAUNCH)} img`)
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete)).toBe(true)
     const tappedAt = await page.evaluate(() => performance.now())
-    await page.locator(`${pageSelector(LAUNCH)} img`).click()
+    await img.click()
     await waitForTopPage(page, HOME, 3_000)
     const events = await timeline(page)
     const shownAfter = firstTime(events, HOME, 'shown') - tappedAt
@@ -118,7 +124,8 @@ describe('start-up', () => {
   })
 
   test('an address with a page hash opens that page after start-up, in place of the launch page', async () => {
-    const { page } = await app.open(`#/pages/account/agreement?typeName=${encodeURIComponent('用户隐私政策')}`)
+    const opened = await app.open(`#/pages/account/agreement?typeName=${encodeURIComponent('用户隐私政策')}`)
+    const { page } = opened
     expect(await readStorage(page)).toMatchObject({
       isHaveCamera: 0,
       isHaveLocation: 0,
@@ -126,7 +133,8 @@ describe('start-up', () => {
       loginPlat: 'APP',
       accountPlat: 'user',
     })
-    await page.waitForTimeout(300)
+    // the start-up has run to its last timed call
+    await requestEnded(opened, FEATURE_SWITCH)
     expect((await timeline(page)).filter((e) => e.path === LAUNCH)).toEqual([])
     expect(await visiblePages(page)).toEqual(['pages/account/agreement'])
   })
@@ -142,9 +150,7 @@ describe('tab pages', () => {
     ] as const) {
       if (tab) await page.locator('.nabrio-tabbar').getByText(tab, { exact: true }).click()
       await waitForTopPage(page, path)
-      // queued, so that leaving the document does not break the evaluate call itself
-      await page.evaluate(() => void setTimeout(() => history.back()))
-      await page.waitForTimeout(500)
+      await pressBack(page)
       expect(page.url().startsWith(appUrl()), `back left the app for ${page.url()}`).toBe(true)
       expect(await visiblePages(page), `after back on ${path}`).toEqual([path])
     }

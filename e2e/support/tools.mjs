@@ -1,12 +1,26 @@
 // Node-side helpers shared by the browser tests' runner, their global set-up and the
-// benchmark: finding Chromium, its launch flags, a port check and a static file server.
+// benchmark: finding Chromium, its launch flags, the stand-in's port, a port check and a
+// static file server.
 import { accessSync, constants, createReadStream, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { createServer as createNetServer } from 'node:net'
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path'
 
-// NABRIO_MOCK_PORT lets two runs share a machine; the build is pointed at the same port
-export const MOCK_PORT = Number(process.env.NABRIO_MOCK_PORT) || 8787
+/** `npm start`'s stand-in port, and the browser tests' when run without e2e/support/run.mjs */
+export const DEFAULT_MOCK_PORT = 8787
+
+/** a port number from the environment; `fallback` when unset, an error when it is no port */
+export function portFromEnv(name, fallback, env = process.env) {
+  const raw = (env[name] ?? '').trim()
+  if (raw === '') return fallback
+  const port = Number(raw)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is "${raw}", which is no port number.`)
+  return port
+}
+
+// The runner hands its stand-in's port to the set-up and the tests in NABRIO_MOCK_PORT,
+// so every part of one run, and the build it tests, agree on it.
+export const MOCK_PORT = portFromEnv('NABRIO_MOCK_PORT', DEFAULT_MOCK_PORT)
 export const MOCK_ORIGIN = `http://127.0.0.1:${MOCK_PORT}`
 
 function isExecutable(file) {

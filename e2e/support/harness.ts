@@ -1,10 +1,10 @@
 // Helpers for the browser tests: one shared Chromium per test file, the app opened at a
 // hash in a fresh context, the per-test hooks most files share, and read-outs of storage,
 // the stand-in's call log, the app's recorded errors, the page stack and the fake device.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, inject } from 'vitest'
-import demo from '../mock-api/demo-account.json'
-import type { CallRecord } from '../mock-api/types'
+import demo from '../../mock-api/demo-account.json'
+import type { CallRecord } from '../../mock-api/types'
 import { chromiumLaunchOptions, MOCK_ORIGIN } from './tools.mjs'
 
 export { MOCK_ORIGIN }
@@ -31,10 +31,11 @@ export interface AppPage {
   page: Page
   /** uncaught errors the browser reported (pageerror), one line each */
   pageErrors: string[]
-  /** requests of this page still open, and when that count last changed (Date.now) */
-  network: { inFlight: number; lastChange: number }
-  /** when the navigation to the app began (Date.now) */
-  openedAt: number
+  /**
+   * requests of this page still open, when that count last changed (Date.now), and the
+   * addresses of those that have ended (answered or failed), oldest first
+   */
+  network: { inFlight: number; lastChange: number; ended: string[] }
   close(): Promise<void>
 }
 
@@ -134,10 +135,11 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
   const page = await context.newPage()
   const pageErrors: string[] = []
   page.on('pageerror', (err) => pageErrors.push(describeError(err)))
-  const network = { inFlight: 0, lastChange: Date.now() }
-  const count = (step: number) => () => {
+  const network = { inFlight: 0, lastChange: Date.now(), ended: [] as string[] }
+  const count = (step: number) => (request: Request) => {
     network.inFlight = Math.max(0, network.inFlight + step)
     network.lastChange = Date.now()
+    if (step < 0) network.ended.push(request.url())
   }
   page.on('request', count(1))
   page.on('requestfinished', count(-1))
@@ -149,14 +151,12 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
     )
     await page.addInitScript(seedStorage, entries)
   }
-  const openedAt = Date.now()
   await page.goto(appUrl(hash), { waitUntil: 'load' })
   return {
     context,
     page,
     pageErrors,
     network,
-    openedAt,
     close: async () => {
       if (own) await context.close()
       else await page.close()
@@ -165,17 +165,64 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
 }
 
 /**
- * Waits until no request has been in flight for `quietMs` and at least `minMs` have passed
- * since the app was opened, so the start-up timers have fired and replies have been
- * handled; gives up quietly after `timeout` (a page that keeps polling never goes quiet).
+ * The start-up's last timed call: the feature switch, read about 200 ms after launch.
+ * Once it has ended, the start-up timers have all fired.
  */
-export async function settle(app: AppPage, { quietMs = 300, minMs = 1_000, timeout = 10_000 } = {}): Promise<void> {
+export const FEATURE_SWITCH = /\/api\/block\/detailByBlock\?block=BLOCK_0052$/
+
+const ended = (app: AppPage, pattern: RegExp) => app.network.ended.some((url) => pattern.test(url))
+
+/** Waits until a request of the page whose address matches `pattern` has been answered or has failed. */
+export async function requestEnded(app: AppPage, pattern: RegExp, timeout = 10_000): Promise<void> {
+  await eventually(`a request to ${pattern} to end`, async () => (ended(app, pattern) ? true : undefined), timeout)
+}
+
+/**
+ * Waits until the request matching `after` (by default the start-up's feature switch) has
+ * ended and then no request has been in flight for `quietMs`, so the start-up has run and
+ * the replies it asked for have been handled; gives up quietly after `timeout` (a page that
+ * keeps polling never goes quiet).
+ */
+export async function settle(app: AppPage, { after = FEATURE_SWITCH, quietMs = 300, timeout = 10_000 } = {}): Promise<void> {
   const begin = Date.now()
   while (Date.now() - begin < timeout && !app.page.isClosed()) {
-    const now = Date.now()
-    if (app.network.inFlight === 0 && now - app.network.lastChange >= quietMs && now - app.openedAt >= minMs) return
+    const { inFlight, lastChange } = app.network
+    if (ended(app, after) && inFlight === 0 && Date.now() - lastChange >= quietMs) return
     await new Promise((r) => setTimeout(r, 50))
   }
+}
+
+/** Waits until no request of the page is in flight. */
+export async function idle(app: AppPage, timeout = 10_000): Promise<void> {
+  await eventually('no request in flight', async () => (app.network.inFlight === 0 ? true : undefined), timeout)
+}
+
+/**
+ * Resolves once the page has drawn two more frames: what a tap or a scroll set going at
+ * once has then run and reached the screen. For checks that something did not happen.
+ */
+export function afterRender(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  )
+}
+
+/**
+ * The browser's back key, resolved once the app has handled it (its popstate and what that
+ * set going at once). When back leaves the document there is no page to answer; the caller
+ * then sees it in page.url().
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page
+    .evaluate(
+      () =>
+        new Promise<void>((done) => {
+          addEventListener('popstate', () => setTimeout(done), { once: true })
+          // queued, so that leaving the document does not break this call before it answers
+          setTimeout(() => history.back())
+        }),
+    )
+    .catch(() => {})
 }
 
 export function timeline(page: Page): Promise<PageEvent[]> {

@@ -1,7 +1,7 @@
 // The demo account signs in on the customer's, the rider's and the merchant's sign-in pages.
 import { describe, expect, test } from 'vitest'
-import { DEMO_ACCOUNT } from '../mock-api/seed'
-import { mockLog, pageSelector, readStorage, useAppPerTest, waitForTopPage } from './harness'
+import { DEMO_ACCOUNT } from '../../mock-api/seed'
+import { mockLog, pageSelector, readStorage, useAppPerTest, waitForTopPage } from '../support/harness'
 
 const app = useAppPerTest()
 
@@ -64,8 +64,8 @@ describe('signing in with the demo account', () => {
     await s.submit()
     const dialog = s.page.locator('.van-dialog:visible')
     await dialog.waitFor({ state: 'visible' })
+    // the tap has been answered with the dialog, so whatever it would have sent has gone by now
     expect(await dialog.innerText()).toContain('请同意隐私政策')
-    await s.page.waitForTimeout(300)
     expect(await signInCalls()).toEqual([])
     expect(await s.page.locator(pageSelector('pages/account/login')).isVisible()).toBe(true)
   })
