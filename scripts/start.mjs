@@ -7,20 +7,19 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { portFromEnv } from '../e2e/support/tools.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const require = createRequire(import.meta.url)
 const demo = JSON.parse(readFileSync(join(root, 'mock-api/demo-account.json'), 'utf8'))
 
 function port(name, fallback) {
-  const raw = (process.env[name] ?? '').trim()
-  if (raw === '') return fallback
-  const n = Number(raw)
-  if (!Number.isInteger(n) || n < 1 || n > 65535) {
-    console.error(`start: ${name} is "${raw}", which is no port number`)
+  try {
+    return portFromEnv(name, fallback)
+  } catch (err) {
+    console.error(`start: ${err.message}`)
     process.exit(1)
   }
-  return n
 }
 
 const MOCK_PORT = port('NABRIO_MOCK_PORT', 8787)
