@@ -28,8 +28,6 @@ const layerRules = [
   })),
   {
     files: ['mock-api/**/*.{ts,mjs,js}'],
-    // the seed's one import of the service-request record goes with the stand-in's reorganisation
-    ignores: ['mock-api/seed-service-request.ts'],
     rules: restrict({ regex: '^(@/|(\\.\\./)+src/)', message: 'The stand-in imports nothing from src/.' }),
   },
 ]

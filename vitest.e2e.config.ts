@@ -9,7 +9,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    globalSetup: ['e2e/global-setup.ts'],
+    globalSetup: ['e2e/support/global-setup.ts'],
     // The files share the stand-in and its call log, so they run one after another;
     // the sweep brings its own parallelism in browser tabs.
     fileParallelism: false,

@@ -1,14 +1,18 @@
 // npm run bench: the app's cold start and first-screen weight against a minimal Vue + Vant
 // page, both production builds, in headless Chromium with the CPU slowed down 4x.
 // Exits non-zero when the first screen loads more than 1.5x the minimal page's JS + CSS.
-import { rmSync } from 'node:fs'
+// Every server it starts takes a free port (the stand-in NABRIO_MOCK_PORT when set) and the
+// builds go to a folder of their own, removed at the end, so it can run beside anything.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
 import { tsImport } from 'tsx/esm/api'
 import { build } from 'vite'
-import { assertPortFree, chromiumLaunchOptions, MOCK_PORT, serveStatic } from '../e2e/tools.mjs'
+import { assertPortFree, chromiumLaunchOptions, portFromEnv, serveStatic } from '../e2e/support/tools.mjs'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -18,7 +22,8 @@ const HOME_PAGE = '.nabrio-page[data-page="pages/index/index"]'
 const MINIMAL_BUTTON = '.van-button'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const out = (name) => fileURLToPath(new URL(`../dist-bench/${name}`, import.meta.url))
+const buildDir = mkdtempSync(join(tmpdir(), 'nabrio-bench-'))
+const out = (name) => join(buildDir, name)
 
 // Runs in the page before anything else: notes, in page time, the first frame after
 // `painted` shows (an image counts once it has loaded) and the first frame after `ready`
@@ -96,28 +101,32 @@ const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-')
 
 async function main() {
   const launch = chromiumLaunchOptions()
-  await assertPortFree(MOCK_PORT)
-
-  // the production build, pointing at the stand-in whatever the shell's environment says
-  for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key]
-  rmSync(out(''), { recursive: true, force: true })
-  console.log('bench: building the app and the minimal page ...')
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: out('app'), emptyOutDir: true } })
-  await build({
-    root: fileURLToPath(new URL('./minimal/', import.meta.url)),
-    configFile: false,
-    mode: 'production',
-    base: './',
-    plugins: [vue()],
-    logLevel: 'warn',
-    build: { outDir: out('minimal'), emptyOutDir: true, target: 'es2020' },
-  })
-
-  const stops = []
+  const stops = [() => rmSync(buildDir, { recursive: true, force: true })]
   try {
+    // the stand-in first, so the build can be pointed at its port
+    const wanted = portFromEnv('NABRIO_MOCK_PORT', 0)
+    if (wanted) await assertPortFree(wanted)
     const { startMockServer } = await tsImport('../mock-api/server.ts', import.meta.url)
-    const mock = await startMockServer({ port: MOCK_PORT, quiet: true })
+    const mock = await startMockServer({ port: wanted, quiet: true })
     stops.push(() => mock.close())
+
+    // the production build, pointing at this stand-in whatever the shell's environment says
+    for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key]
+    process.env.VITE_SERVER_URL = `${mock.url}/authority/`
+    process.env.VITE_ORDER_SERVER = `${mock.url}/nabrioServer/`
+    process.env.VITE_OSS_FILE_SERVER = `${mock.url}/files/`
+    console.log('bench: building the app and the minimal page ...')
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: out('app'), emptyOutDir: true } })
+    await build({
+      root: fileURLToPath(new URL('./minimal/', import.meta.url)),
+      configFile: false,
+      mode: 'production',
+      base: './',
+      plugins: [vue()],
+      logLevel: 'warn',
+      build: { outDir: out('minimal'), emptyOutDir: true, target: 'es2020' },
+    })
+
     const appServer = await serveStatic(out('app'))
     stops.push(() => appServer.close())
     const minimalServer = await serveStatic(out('minimal'))

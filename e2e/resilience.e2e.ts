@@ -4,8 +4,8 @@ import { availableParallelism } from 'node:os'
 import type { Browser, Route } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { pageTable } from '@/pages'
-import { HOSTILE_MODES, hostileReply, type HostileMode } from '../mock-api/hostile'
-import { appErrors, launchBrowser, MOCK_ORIGIN, oneLine, openApp, resetMock, settle, SIGNED_IN, visiblePages } from './harness'
+import { HOSTILE_MODES, hostileReply, type HostileMode } from '../mock-api/lib/hostile'
+import { appErrors, launchBrowser, MOCK_ORIGIN, oneLine, openApp, resetMock, settle, SIGNED_IN, visiblePages } from './support/harness'
 
 // One Chromium serialises much of its work in its browser process, so the sweep spreads
 // its pages over a few browsers with a few tabs each; every page gets its own context,
@@ -61,11 +61,16 @@ async function answerHostile(route: Route, mode: string): Promise<void> {
   await route.fulfill({ status: reply.status ?? 200, headers, body: payload })
 }
 
+// a reply still being spoilt when its page is closed has no one left to reach
+function closedMeanwhile(err: unknown): void {
+  if (!/disposed|closed|destroyed/i.test(String(err))) throw err
+}
+
 /** Opens one page in its own context and lists what went wrong there. */
 async function visit(browser: Browser, mode: string, path: string): Promise<string[]> {
   const context = await browser.newContext()
   try {
-    if (mode !== 'normal') await context.route(`${MOCK_ORIGIN}/**`, (route) => answerHostile(route, mode))
+    if (mode !== 'normal') await context.route(`${MOCK_ORIGIN}/**`, (route) => answerHostile(route, mode).catch(closedMeanwhile))
     // signed in, so protected calls answer with real records for the modes to spoil
     const app = await openApp(`#/${path}`, { context, storage: SIGNED_IN })
     const problems: string[] = []

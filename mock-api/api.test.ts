@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { createMockApi, splitPath } from './api'
-import { bare, fail, ok, paged } from './envelope'
-import { issueToken } from './state'
+import { bare, fail, ok, paged } from './lib/envelope'
+import { issueToken } from './account/users'
 import type { Route } from './types'
 
 const get = (url: string, headers: Record<string, string> = {}) =>
@@ -89,5 +89,12 @@ describe('protected routes', () => {
       routes: [{ method: 'GET', server: 'business', path: 'api/boom', handler: () => { throw new Error('boom') } }],
     })
     expect(await api.handle(get('/nabrioServer/api/boom'))).toEqual({ status: 500, body: { code: 500, message: 'boom' } })
+  })
+})
+
+describe('the route table', () => {
+  test('refuses two routes for one call, so a new domain cannot hide another', () => {
+    const route: Route = { method: 'GET', server: 'business', path: 'api/x', handler: () => ok(1) }
+    expect(() => createMockApi({ routes: [route, { ...route, path: '/api/x/' }] })).toThrow('two routes answer GET business api/x')
   })
 })

@@ -1,9 +1,10 @@
 // The stand-in's core: one handler table over one state, shared by both transports.
-import { summariseBody } from './body'
-import { notFound, signInRequired } from './envelope'
-import { hostileReply, type HostileMode } from './hostile'
+import { userIdForToken } from './account/users'
+import { summariseBody } from './lib/body'
+import { notFound, signInRequired } from './lib/envelope'
+import { hostileReply, type HostileMode } from './lib/hostile'
 import { routes as defaultRoutes } from './routes'
-import { createState, DEFAULT_ORIGIN, userIdForToken, type MockState } from './state'
+import { createState, DEFAULT_ORIGIN, type MockState } from './state'
 import type { CallRecord, MockHandler, MockReply, MockRequest, Route, ServerName } from './types'
 
 const PREFIXES: Record<string, ServerName> = {
@@ -72,8 +73,14 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
   const exact = new Map<string, Route>()
   const prefixed: Route[] = []
   for (const r of table) {
-    if (r.path.endsWith('*')) prefixed.push({ ...r, path: normalisePath(r.path.slice(0, -1)) })
-    else exact.set(routeKey(r.method, r.server, normalisePath(r.path)), r)
+    if (r.path.endsWith('*')) {
+      prefixed.push({ ...r, path: normalisePath(r.path.slice(0, -1)) })
+      continue
+    }
+    const key = routeKey(r.method, r.server, normalisePath(r.path))
+    // two domains answering one call would hide one of them
+    if (exact.has(key)) throw new Error(`stand-in: two routes answer ${key}`)
+    exact.set(key, r)
   }
   // the longest prefix wins
   prefixed.sort((a, b) => b.path.length - a.path.length)

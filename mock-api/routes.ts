@@ -1,39 +1,28 @@
-// Every route of the stand-in, one family per module.
-import { accountRoutes } from './handlers/account'
-import { contentRoutes } from './handlers/content'
-import { errandPriceRoutes } from './handlers/errand-prices'
-import { errandRoutes } from './handlers/errand'
-import { fileRoutes } from './handlers/files'
-import { homeRoutes } from './handlers/home'
-import { homemakingRoutes } from './handlers/homemaking'
-import { loginRoutes } from './handlers/login'
-import { mapRoutes } from './handlers/map'
-import { navigationRoutes } from './handlers/navigation'
-import { paymentRoutes } from './handlers/payment'
-import { publishRoutes } from './handlers/publish'
-import { pushRoutes } from './handlers/push'
-import { serviceRequestRoutes } from './handlers/service-request'
-import { updateRoutes } from './handlers/update'
-import { uploadRoutes } from './handlers/upload'
-import { userRoutes } from './handlers/user'
+// The route table: every domain of the stand-in, one entry each. A new domain is a folder
+// (routes.ts, seed.ts, records.ts beside each other) and one entry here.
+import { accountRoutes } from './account/routes'
+import { contentRoutes } from './content/routes'
+import { errandRoutes } from './errand/routes'
+import { fileRoutes } from './files/routes'
+import { homeRoutes } from './home/routes'
+import { mapRoutes } from './map/routes'
+import { paymentRoutes } from './payment/routes'
+import { publishRoutes } from './publish/routes'
+import { serviceRequestRoutes } from './service-request/routes'
+import { updateRoutes } from './update/routes'
 import type { Route } from './types'
 
-export const routes: Route[] = [
-  ...contentRoutes,
-  ...navigationRoutes,
-  ...uploadRoutes,
-  ...fileRoutes,
-  ...mapRoutes,
-  ...loginRoutes,
-  ...accountRoutes,
-  ...updateRoutes,
-  ...pushRoutes,
-  ...paymentRoutes,
-  ...userRoutes,
-  ...serviceRequestRoutes,
-  ...errandPriceRoutes,
-  ...homeRoutes,
-  ...publishRoutes,
-  ...homemakingRoutes,
-  ...errandRoutes,
-]
+export const domains: Record<string, Route[]> = {
+  account: accountRoutes,
+  content: contentRoutes,
+  errand: errandRoutes,
+  files: fileRoutes,
+  home: homeRoutes,
+  map: mapRoutes,
+  payment: paymentRoutes,
+  publish: publishRoutes,
+  'service-request': serviceRequestRoutes,
+  update: updateRoutes,
+}
+
+export const routes: Route[] = Object.values(domains).flat()

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { blockByKey } from './content/routes'
 import { startMockServer, type RunningMockServer } from './server'
 
 let server: RunningMockServer
@@ -69,11 +70,11 @@ describe('the HTTP stand-in', () => {
   })
 
   test('reset gives fresh state and an empty log', async () => {
-    server.api.state.blocks.BLOCK_0052.remark = '1'
+    blockByKey(server.api.state, 'BLOCK_0052')!.remark = '1'
     await fetch(`${server.url}/nabrioServer/api/block/detailByBlock?block=BLOCK_0052`)
     expect((await fetch(`${server.url}/__control/reset`, { method: 'POST' })).status).toBe(200)
     expect(await (await fetch(`${server.url}/__control/log`)).json()).toEqual([])
-    expect(server.api.state.blocks.BLOCK_0052.remark).toBe('0')
+    expect(blockByKey(server.api.state, 'BLOCK_0052')?.remark).toBe('0')
     expect(server.api.state.files.size).toBe(0)
   })
 

@@ -1,11 +1,12 @@
 // The stand-in servers over real HTTP on loopback, for `npm start` and the browser tests.
-// Run as a script: `npx tsx mock-api/server.ts` (PORT sets the port, default 8787).
+// Run as a script: `npx tsx mock-api/server.ts` (NABRIO_MOCK_PORT, or PORT, sets the port;
+// default 8787; 0 takes a free one).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { pathToFileURL } from 'node:url'
 import { createMockApi, type MockApi } from './api'
-import { encodeReply, parseBody } from './body'
-import { verifyCodeControl } from './handlers/account'
+import { verifyCodeControl } from './account/codes'
+import { encodeReply, parseBody } from './lib/body'
 import { DEMO_ACCOUNT } from './seed'
 import type { MockReply } from './types'
 
@@ -13,7 +14,17 @@ const DEFAULT_PORT = 8787
 const HOST = '127.0.0.1'
 const MAX_BODY = 20 * 1024 * 1024
 
+/** the port the environment names (NABRIO_MOCK_PORT, else PORT), or the default */
+export function portFromEnv(env: Record<string, string | undefined> = process.env): number {
+  const raw = (env.NABRIO_MOCK_PORT || env.PORT || '').trim()
+  if (raw === '') return DEFAULT_PORT
+  const port = Number(raw)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`the stand-in port "${raw}" is no port number`)
+  return port
+}
+
 export interface MockServerOptions {
+  /** 0 takes a free port; by default the environment's (portFromEnv) */
   port?: number
   /** no line per request on the console */
   quiet?: boolean
@@ -65,7 +76,7 @@ function headerRecord(req: IncomingMessage): Record<string, string> {
 }
 
 export async function startMockServer(options: MockServerOptions = {}): Promise<RunningMockServer> {
-  const port = options.port ?? (process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT)
+  const port = options.port ?? portFromEnv()
   const server = createServer()
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
+import { blockByKey } from './content/routes'
 import { createInProcessApi } from './transport'
 
 const B = 'http://127.0.0.1:8787/nabrioServer/'
@@ -89,7 +90,7 @@ describe('overrides and reset', () => {
     const api = createInProcessApi()
     const heldState = api.state
     api.override('GET', 'business', 'api/block/detailByBlock', { body: { code: 500 } })
-    api.state.blocks.BLOCK_0052.remark = '1'
+    blockByKey(api.state, 'BLOCK_0052')!.remark = '1'
     await api.fetch(`${A}api/common/uploadFilesDirectory`, { method: 'POST', headers: { authToken: 'demo-token' }, body: uploadForm() })
     api.reset()
     expect(api.calls).toEqual([])

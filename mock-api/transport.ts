@@ -1,7 +1,7 @@
 // The stand-in served in process: a fetch-compatible function over the handler table,
 // for component tests (jsdom) that must not open sockets.
 import { createMockApi, type MockApi, type MockApiOptions } from './api'
-import { encodeReply, parseBody } from './body'
+import { encodeReply, parseBody } from './lib/body'
 import type { MockReply, MultipartBody } from './types'
 
 export interface InProcessApi extends MockApi {

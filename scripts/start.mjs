@@ -1,17 +1,39 @@
 // `npm start`: the stand-in servers and the Vite dev server with the fake device,
-// both stopped together on Ctrl-C or when either one ends.
+// both stopped together on Ctrl-C or when either one ends. They listen on 127.0.0.1:8787
+// and 127.0.0.1:5173; NABRIO_MOCK_PORT and NABRIO_APP_PORT choose others (the app is then
+// pointed at the stand-in's port, unless VITE_SERVER_URL and the like say otherwise).
 import { spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { portFromEnv } from '../e2e/support/tools.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const require = createRequire(import.meta.url)
 const demo = JSON.parse(readFileSync(join(root, 'mock-api/demo-account.json'), 'utf8'))
 
-const MOCK_URL = 'http://127.0.0.1:8787'
-const APP_URL = 'http://127.0.0.1:5173/'
+function port(name, fallback) {
+  try {
+    return portFromEnv(name, fallback)
+  } catch (err) {
+    console.error(`start: ${err.message}`)
+    process.exit(1)
+  }
+}
+
+const MOCK_PORT = port('NABRIO_MOCK_PORT', 8787)
+const APP_PORT = port('NABRIO_APP_PORT', 5173)
+const MOCK_URL = `http://127.0.0.1:${MOCK_PORT}`
+const APP_URL = `http://127.0.0.1:${APP_PORT}/`
+
+// the app's server roots follow the stand-in's port; roots set in the shell win
+const roots = {
+  VITE_SERVER_URL: `${MOCK_URL}/authority/`,
+  VITE_ORDER_SERVER: `${MOCK_URL}/nabrioServer/`,
+  VITE_OSS_FILE_SERVER: `${MOCK_URL}/files/`,
+}
+for (const key of Object.keys(roots)) if (process.env[key]) delete roots[key]
 
 // both run on this Node with the project's own packages, so no global tool is needed
 const viteBin = join(dirname(require.resolve('vite/package.json')), 'bin/vite.js')
@@ -19,12 +41,12 @@ const children = [
   spawn(process.execPath, ['--import', 'tsx', join(root, 'mock-api/server.ts')], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORT: '8787' },
+    env: { ...process.env, NABRIO_MOCK_PORT: String(MOCK_PORT) },
   }),
-  spawn(process.execPath, [viteBin, '--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
+  spawn(process.execPath, [viteBin, '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_DEVICE: 'fake' },
+    env: { ...roots, ...process.env, VITE_DEVICE: 'fake' },
   }),
 ]
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { openidForCode } from '../../../mock-api/handlers/login'
+import { openidForCode } from '../../../mock-api/account/sign-in'
 import { BENEATH, callsTo, openAbove } from '../../../test/kits/binding'
 
 const PAGE = 'pages/account/bind-wechat'

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
-import { openidForCode, unionidFor } from '../../../mock-api/handlers/login'
+import { openidForCode, unionidFor } from '../../../mock-api/account/sign-in'
 import { mountPage, type MountedPage } from '../../../test/mount-page'
 import { scopedTo } from '../../../test/kits/account'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { getCurrentPages, topPage } from '@/platform/host/container'
 import { getStorageSync } from '@/platform/storage'
 import demo from '../../../mock-api/demo-account.json'
-import { homeRoutes } from '../../../mock-api/handlers/home'
+import { homeRoutes } from '../../../mock-api/home/routes'
 import type { MockHandler, MockReply } from '../../../mock-api/types'
 import { mountPage, type MountedPage, type MountOptions } from '../../../test/mount-page'
 

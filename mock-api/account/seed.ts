@@ -1,0 +1,44 @@
+// The users the stand-in starts with: the demo account.
+import { appFileAddress as files } from '../lib/addresses'
+import { DEMO_ACCOUNT as demo } from '../seed'
+import type { UserRecord } from './records'
+
+/** a user record with every field, empty where `fields` gives none */
+export function userRecord({ id, ...fields }: Partial<UserRecord> & { id: string }): UserRecord {
+  return {
+    id,
+    account: '',
+    password: '',
+    balancePassword: '',
+    openid: null,
+    mobile: '',
+    nickName: '',
+    avatarUrl: '',
+    vipNo: '',
+    balance: 0,
+    isStaff: 0,
+    waitShopId: '',
+    waitShop: '',
+    qrcode: '',
+    refundApplyStatus: '',
+    refundRejectRemark: '',
+    isIssueCertification: 0,
+    ...fields,
+  }
+}
+
+export function seedUsers(origin: string): UserRecord[] {
+  return [
+    userRecord({
+      id: demo.id,
+      account: demo.account,
+      password: demo.password,
+      mobile: demo.mobile,
+      nickName: demo.nickName,
+      avatarUrl: files(origin, 'demo-avatar.png'),
+      vipNo: 'NB10001',
+      balance: 128.5,
+      qrcode: files(origin, 'demo-qrcode.png'),
+    }),
+  ]
+}

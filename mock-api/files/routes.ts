@@ -1,0 +1,20 @@
+// The file server: uploads to the authority server (upload.ts), the uploaded files, and a
+// placeholder picture for any other name.
+import type { Route } from '../types'
+import { placeholderSvg } from './placeholder'
+import { uploadRoutes } from './upload'
+
+export const fileRoutes: Route[] = [
+  ...uploadRoutes,
+  {
+    method: 'GET',
+    server: 'files',
+    path: '*',
+    handler: (req, { state }) => {
+      const stored = state.files.get(req.path)
+      if (stored) return { body: stored.data, headers: { 'content-type': stored.contentType } }
+      // whatever the extension asked for, an SVG shows in <img>
+      return { body: placeholderSvg(req.path), headers: { 'content-type': 'image/svg+xml' } }
+    },
+  },
+]
