@@ -6,6 +6,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { apiUrl, isOk, looselyIs } from '@/utils/api'
 import { alertSoundUrl, appPush, disposePush } from '@/utils/push'
 import { storageKeys } from '@/utils/storage-keys'
+import { HOME_TAB, pageUrl } from '@/pages'
 
 export interface GlobalData {
   /** authority server root, ends in "/" */
@@ -86,7 +87,7 @@ export function createApplication(): NabrioApp {
       try {
         const request = await requestClient()
         const res = await request({
-          url: apiUrl(globalData.orderServer, '/api/block/detailByBlock'),
+          url: apiUrl(globalData.orderServer, 'api/block/detailByBlock'),
           method: 'GET',
           data: { block: 'BLOCK_0052' },
         })
@@ -105,15 +106,15 @@ export function createApplication(): NabrioApp {
     async getIsInfoComplete() {
       try {
         const request = await requestClient()
-        const res = await request({ url: apiUrl(globalData.orderServer, '/api/wechat/isInfoComplete'), method: 'GET' })
+        const res = await request({ url: apiUrl(globalData.orderServer, 'api/wechat/isInfoComplete'), method: 'GET' })
         const body = res.data
         if (!isOk(body)) return
         const data: unknown = body.data
         if (looselyIs(data, 0)) {
           const { showModal } = await import('@/platform/ui')
           const answer = await showModal({ content: '请先完善登录信息' })
-          if (answer.confirm) await navigateTo({ url: '/common/author/author' })
-          else await reLaunch({ url: '/pages/index/index' })
+          if (answer.confirm) await navigateTo({ url: pageUrl('common/author/author') })
+          else await reLaunch({ url: HOME_TAB })
         } else if (looselyIs(data, 1)) {
           removeStorageSync(storageKeys.isInfoComplete)
         }

@@ -6,6 +6,7 @@ import { getStorageText } from '@/platform/storage'
 import { apiUrl, asList, asText, failureText, isOk, isRecord, replyBody } from '@/utils/api'
 import { request } from '@/utils/promisify'
 import { storageKeys } from '@/utils/storage-keys'
+import { pageUrl, type PagePath } from '@/pages'
 
 /** the block codes the app asks for by name */
 export const BLOCK = {
@@ -45,13 +46,13 @@ export const AGREEMENT_PAGES = {
   user: 'pages/account/agreement',
   rider: 'pages-rider/account/agreement',
   enterprise: 'pages-enterprise/account/agreement',
-} as const
+} as const satisfies Record<string, PagePath>
 
 export type AgreementArea = keyof typeof AGREEMENT_PAGES
 
 /** the address that opens an agreement page on the named agreement */
 export function agreementUrl(area: AgreementArea, typeName: string): string {
-  return `/${AGREEMENT_PAGES[area]}?typeName=${encodeURIComponent(typeName)}`
+  return pageUrl(AGREEMENT_PAGES[area], { typeName })
 }
 
 /** a content block; only `remark` is read, callers that keep the block keep it whole */
@@ -73,24 +74,24 @@ export interface BlockResult {
 
 /** the named content calls, with their paths as the app writes them */
 export const SYS_BLOCK_CALLS = {
-  getAgreement: '/api/sysBlock/getAgreement',
-  getErrandProtocol: '/api/sysBlock/getErrandProtocol',
-  getItemPriceProtocol: '/api/sysBlock/getItemPriceProtocol',
-  getItemPriceRatio: '/api/sysBlock/getItemPriceRatio',
-  getSettleProtocol: '/api/sysBlock/getSettleProtocol',
+  getAgreement: 'api/sysBlock/getAgreement',
+  getErrandProtocol: 'api/sysBlock/getErrandProtocol',
+  getItemPriceProtocol: 'api/sysBlock/getItemPriceProtocol',
+  getItemPriceRatio: 'api/sysBlock/getItemPriceRatio',
+  getSettleProtocol: 'api/sysBlock/getSettleProtocol',
   getShopPrivacyAgreement: 'api/sysBlock/getShopPrivacyAgreement',
-  getCashOutRule: '/api/sysBlock/getCashOutRule',
-  getRecruitAgreement: '/api/sysBlock/getRecruitAgreement',
-  getMerchantAgreement: '/api/sysBlock/getMerchantAgreement',
-  getUsedCarAgreement: '/api/sysBlock/getUsedCarAgreement',
+  getCashOutRule: 'api/sysBlock/getCashOutRule',
+  getRecruitAgreement: 'api/sysBlock/getRecruitAgreement',
+  getMerchantAgreement: 'api/sysBlock/getMerchantAgreement',
+  getUsedCarAgreement: 'api/sysBlock/getUsedCarAgreement',
 } as const
 
 export type SysBlockName = keyof typeof SYS_BLOCK_CALLS
 
 /** the named calls that answer banner lists rather than one block */
 export const BANNER_CALLS = {
-  indexBanner: '/api/sysBlock/indexBanner',
-  getLocalBanner: '/api/sysBlock/getLocalBanner',
+  indexBanner: 'api/sysBlock/indexBanner',
+  getLocalBanner: 'api/sysBlock/getLocalBanner',
 } as const
 
 export type BannerCallName = keyof typeof BANNER_CALLS
@@ -135,7 +136,7 @@ export function readBlockReply(res: unknown): BlockResult {
 
 /** a block by code from the business server */
 export async function fetchBlock(code: string): Promise<BlockResult | null> {
-  const res = await get(apiUrl(orderServer(), '/api/block/detailByBlock'), { block: code })
+  const res = await get(apiUrl(orderServer(), 'api/block/detailByBlock'), { block: code })
   return res === null ? null : readBlockReply(res)
 }
 
@@ -174,7 +175,7 @@ export async function fetchBanners(name: BannerCallName): Promise<BannerResult |
  * list gives an empty list, and items that are no records are left out.
  */
 export async function fetchDictionary(key: string): Promise<DictionaryItem[] | null> {
-  const res = await get(apiUrl(orderServer(), '/api/dict/dictItemSelect'), { key })
+  const res = await get(apiUrl(orderServer(), 'api/dict/dictItemSelect'), { key })
   if (res === null) return null
   const body = isRecord(res) ? res.data : undefined
   return asList(body)

@@ -9,6 +9,7 @@ import { requestPayment, type WechatOrderInfo } from '@/platform/wechat'
 import { apiUrl, asText, failureText, isOk, isRecord, replyBody, type ApiReply } from '@/utils/api'
 import { request } from '@/utils/promisify'
 import { authHeader } from '@/utils/storage-keys'
+import { pageUrl } from '@/pages'
 
 /** what a WeChat payment pays for (spelled so on the wire) */
 export const orderMoudles = [
@@ -39,8 +40,8 @@ export const directBalanceKinds: readonly BalancePayKind[] = ['request', 'commod
 
 export const APPLICATION_CODE = 'NABRIO_CUSTOMER'
 export const PAY_BODY = '申请服务'
-export const UNIFIED_ORDER_PATH = '/api/wx/v2/requestUnifiedOrder'
-export const BALANCE_PASSWORD_PAGE = '/pages/my/balance-password'
+export const UNIFIED_ORDER_PATH = 'api/wx/v2/requestUnifiedOrder'
+export const BALANCE_PASSWORD_PAGE = pageUrl('pages/my/balance-password')
 
 export const PAID_TEXT = '支付成功'
 export const PAY_FAILED_TEXT = '支付失败'
@@ -183,7 +184,7 @@ async function sendBalancePayment(kind: BalancePayKind, id: Id, balancePassword?
   if (typeof balancePassword === 'string' && balancePassword !== '') data.balancePassword = balancePassword
   try {
     return await request({
-      url: businessUrl(`/api/${resource}/payOrderByBalance`),
+      url: businessUrl(`api/${resource}/payOrderByBalance`),
       method: 'GET',
       data,
     })

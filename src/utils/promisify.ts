@@ -7,14 +7,15 @@ import { getStorageText } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
 import { looselyIs, type ApiReply } from '@/utils/api'
 import { storageKeys } from '@/utils/storage-keys'
+import { pageUrl } from '@/pages'
 
 export type RequestCall = (options: RequestOptions) => Promise<HttpResponse<unknown>>
 
 /** resolves with the whole reply; `T` types the envelope's `data`, `R` its `rows` */
 export type RequestFunction = <T = unknown, R = unknown>(options?: RequestOptions) => Promise<ApiReply<T, R>>
 
-export const LOGIN_PAGE = '/pages/account/login'
-export const AUTHOR_PAGE = '/common/author/author'
+export const LOGIN_PAGE = pageUrl('pages/account/login')
+export const AUTHOR_PAGE = pageUrl('common/author/author')
 
 const SIGN_IN_HEADERS = [storageKeys.authToken, storageKeys.uid]
 

@@ -5,6 +5,7 @@ import { storageKeys } from '@/utils/storage-keys'
 import { reLaunch } from '@/platform/router'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { asNumber, asText, failureText, isOk, isRecord, replyBody } from '@/utils/api'
+import { pageUrl } from '@/pages'
 
 /** the user record; the server may add fields, which no page reads */
 export interface WechatInfo {
@@ -184,9 +185,9 @@ export function storeUserCopy(record: unknown): void {
 export type Role = 'customer' | 'rider' | 'enterprise'
 
 export const signInPages: Record<Role, string> = {
-  customer: '/pages/account/login',
-  rider: '/pages-rider/account/login',
-  enterprise: '/pages-enterprise/account/login',
+  customer: pageUrl('pages/account/login'),
+  rider: pageUrl('pages-rider/account/login'),
+  enterprise: pageUrl('pages-enterprise/account/login'),
 }
 
 /** sign-out after the user confirmed: no server call */

@@ -20,7 +20,7 @@ import { asText, failureText, isOk, isRecord, replyBody } from '@/utils/api'
 import { isMobile } from '@/utils/mobile'
 import { request } from '@/utils/promisify'
 
-export const SEND_CODE_PATH = '/api/common/sendVerifyCode'
+export const SEND_CODE_PATH = 'api/common/sendVerifyCode'
 export const COUNTDOWN_SECONDS = 60
 export const TICK_MS = 1000
 export const CODE_BUTTON_TEXT = '获取验证码'

@@ -13,9 +13,9 @@ import {
 import { signInPages, type Role } from '@/utils/user'
 
 export const MOBILE_REFUSAL = '请填写正确的手机号'
-export const REGISTER_PATH = '/api/wechat/registerAppAccount'
-export const CHECK_CODE_PATH = '/api/wechat/checkVerifyCode'
-export const CHANGE_PASSWORD_PATH = '/api/wechat/modifyAppAccount'
+export const REGISTER_PATH = 'api/wechat/registerAppAccount'
+export const CHECK_CODE_PATH = 'api/wechat/checkVerifyCode'
+export const CHANGE_PASSWORD_PATH = 'api/wechat/modifyAppAccount'
 /** the pause between a success toast and the role's sign-in page */
 export const SIGN_IN_DELAY = 500
 

@@ -10,7 +10,7 @@ import { hasFullPlace, type PictureRef } from './service-request'
 /** the class whose children are the homemaking sub-classes (a setting) */
 export const HOMEMAKING_CLASSIFY_ID = config.homemakingClassifyId
 
-export const SUB_CLASSES_PATH = '/api/workerClassify/getClassifyByParentId'
+export const SUB_CLASSES_PATH = 'api/workerClassify/getClassifyByParentId'
 
 export const CHECK_TITLE = '提示'
 

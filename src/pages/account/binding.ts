@@ -8,8 +8,8 @@ import { emptyWechatInfo, fetchWechatInfo, hasAppAccount } from '@/utils/user'
 import { postAccepted } from '@/utils/business'
 import { codeFormData, codeFormMethods } from '@/domain/account/code-form'
 
-export const CREATE_ACCOUNT_PATH = '/api/wechat/generateAppAccount'
-export const BIND_ACCOUNT_PATH = '/api/wechat/bindAppAccount'
+export const CREATE_ACCOUNT_PATH = 'api/wechat/generateAppAccount'
+export const BIND_ACCOUNT_PATH = 'api/wechat/bindAppAccount'
 export const BIND_OPENID_PATH = 'api/app/bindOpenId'
 export { BINDING_BACKGROUND as BACKGROUND } from '@/components/account/brand'
 

@@ -17,9 +17,10 @@ import { storeSignIn, type Role } from '@/utils/user'
 import { bareCall, type CallResult } from '@/utils/business'
 import type { SignInLink } from '@/components/account/sign-in-link'
 import { storageKeys } from '@/utils/storage-keys'
+import { HOME_TAB, pageUrl } from '@/pages'
 
-export const LOGIN_ACCOUNT_PATH = '/api/wechat/loginAppAccount'
-export const LOGIN_MOBILE_PATH = '/api/wechat/loginAppMobile'
+export const LOGIN_ACCOUNT_PATH = 'api/wechat/loginAppAccount'
+export const LOGIN_MOBILE_PATH = 'api/wechat/loginAppMobile'
 export const WECHAT_OPENID_PATH = 'api/app/getOpenIdApp'
 
 /** shown when a refusal carries no text, or a success reply carries no sign-in */
@@ -42,30 +43,30 @@ export interface RoleSignIn {
 export const ROLE_SIGN_IN: Readonly<Record<Role, RoleSignIn>> = {
   customer: {
     caption: 'APP账号登录',
-    firstPage: '/pages/index/index',
-    registerPage: '/pages/account/register',
+    firstPage: HOME_TAB,
+    registerPage: pageUrl('pages/account/register'),
     registerText: '注册账号',
-    forgetPage: '/pages/account/forget-pwd',
+    forgetPage: pageUrl('pages/account/forget-pwd'),
     privacyArea: 'user',
     privacyName: '用户隐私政策',
     background: 'beijing-git.png',
   },
   rider: {
     caption: '服务小哥端登录',
-    firstPage: '/pages-rider/index/order-list',
-    registerPage: '/pages-rider/account/register',
+    firstPage: pageUrl('pages-rider/index/order-list'),
+    registerPage: pageUrl('pages-rider/account/register'),
     registerText: '账号申请',
-    forgetPage: '/pages-rider/account/forget-pwd',
+    forgetPage: pageUrl('pages-rider/account/forget-pwd'),
     privacyArea: 'rider',
     privacyName: '服务小哥隐私政策',
     background: 'beijing-git.png',
   },
   enterprise: {
     caption: '商户端登录',
-    firstPage: '/pages-enterprise/index/index',
-    registerPage: '/pages-enterprise/account/register',
+    firstPage: pageUrl('pages-enterprise/index/index'),
+    registerPage: pageUrl('pages-enterprise/account/register'),
     registerText: '账号申请',
-    forgetPage: '/pages-enterprise/account/forget-pwd',
+    forgetPage: pageUrl('pages-enterprise/account/forget-pwd'),
     privacyArea: 'enterprise',
     privacyName: '商家隐私政策',
     background: 'beijing-name.png',
@@ -77,9 +78,9 @@ export type CustomerScreen = 'account' | 'wechat' | 'phone'
 export type { SignInLink }
 
 export const CUSTOMER_SCREENS: Readonly<Record<CustomerScreen, SignInLink>> = {
-  account: { path: '/pages/account/login', picture: 'zhanghao.png', label: '账号登录' },
-  wechat: { path: '/pages/account/login-wechat', picture: 'weixin.png', label: '微信登录' },
-  phone: { path: '/pages/account/login-phone', picture: 'shouji.png', label: '手机登录' },
+  account: { path: pageUrl('pages/account/login'), picture: 'zhanghao.png', label: '账号登录' },
+  wechat: { path: pageUrl('pages/account/login-wechat'), picture: 'weixin.png', label: '微信登录' },
+  phone: { path: pageUrl('pages/account/login-phone'), picture: 'shouji.png', label: '手机登录' },
 }
 
 /** the two other customer pages each screen links to, in the order they show */

@@ -3,6 +3,7 @@
 import type { MapMarker } from '@/components/map/markers'
 import { asList, asNumber, asText, isRecord, looselyIs } from '@/utils/api'
 import { safePageUrl } from '@/utils/safe-target'
+import { pageUrl } from '@/pages'
 
 /** the fourth top class lists shops instead of opening forms */
 export const SHOP_POSITION = 3
@@ -131,7 +132,7 @@ export function shopCards(rows: unknown): ShopCard[] {
 }
 
 export function shopDetailUrl(shopId: string): string {
-  return `/pages/shop/detail?shopId=${encodeURIComponent(shopId)}`
+  return pageUrl('pages/shop/detail', { shopId })
 }
 
 // ---- riders ----

@@ -10,7 +10,7 @@ import { request } from '@/utils/promisify'
 import { applyTotals, ITEM_PRICE_CAP_TEXT, type FeeFields, type FeeInputs } from '@/domain/service-request/fees'
 import { SUM_DELAY } from './paid-form'
 
-export const DELIVER_FEE_PATH = '/api/serviceRequest/sumDeliverFees'
+export const DELIVER_FEE_PATH = 'api/serviceRequest/sumDeliverFees'
 export const DELIVER_FEE_LOADING = '计算配送费...'
 
 type Timer = ReturnType<typeof setTimeout>

@@ -13,7 +13,7 @@ import { getBusiness } from '@/utils/business'
 import { fetchClassTexts, requestForm } from './request-form'
 import { saveServiceRequest } from './save-reply'
 
-export const CONSULTATION_LIST_PATH = '/api/workerClassify/getConsultationList'
+export const CONSULTATION_LIST_PATH = 'api/workerClassify/getConsultationList'
 
 export const PUBLISHED_TEXT = '发布成功'
 /** ms between the success toast and going back */

@@ -8,10 +8,11 @@ import { asText, isOk, isRecord } from '@/utils/api'
 import { getBusiness } from '@/utils/business'
 import type { PictureRef } from '@/utils/upload'
 import { pickedValue, serviceNow, withoutPicture } from '@/domain/service-request/request-fields'
+import { pageUrl, type PagePath } from '@/pages'
 
 /** the address picker page; its `type` names the place it writes back */
-export const PICKER_PAGE = '/pages/select-address/choice-address'
-export const CLASS_AGREEMENT_PATH = '/api/workerClassify/getClassifyAgreement'
+export const PICKER_PAGE: PagePath = 'pages/select-address/choice-address'
+export const CLASS_AGREEMENT_PATH = 'api/workerClassify/getClassifyAgreement'
 
 
 /** the texts a class may bring of its own; each '' when it has none */
@@ -56,7 +57,7 @@ export function requestForm() {
       openPicker(address: string, returnType: string, force?: unknown) {
         if (address && !force) return undefined
         return this.$common.isHaveLocationAuth(() =>
-          navigateTo({ url: `${PICKER_PAGE}?type=${encodeURIComponent(returnType)}` }),
+          navigateTo({ url: pageUrl(PICKER_PAGE, { type: returnType }) }),
         )
       },
       deleteImg(picture: PictureRef) {

@@ -6,7 +6,7 @@ import { showModal } from '@/platform/ui'
 import { asText, looselyIs, replyBody } from '@/utils/api'
 import { request } from '@/utils/promisify'
 
-export const SAVE_REQUEST_PATH = '/api/serviceRequest/saveRequest'
+export const SAVE_REQUEST_PATH = 'api/serviceRequest/saveRequest'
 
 /** shown when a refusal carries no text of its own */
 export const SAVE_FAILED_TEXT = '提交失败'
