@@ -9,6 +9,7 @@ import { wechatLogin } from '@/platform/wechat'
 import { asText, isRecord } from '@/utils/api'
 import { storeSignIn, userStorageKeys } from '@/utils/user'
 import { bareCall } from '@/utils/business'
+import { exclusive } from '@/utils/guard'
 import { codeFormData, codeFormMethods } from '@/domain/account/code-form'
 import {
   accountSignIn,
@@ -69,14 +70,16 @@ export function customerSignIn(screen: CustomerScreen) {
         setStorageSync(userStorageKeys.unionid, asText(data.unionid))
         if (storeSignIn(data)) void reLaunch({ url: ROLE_SIGN_IN.customer.firstPage })
       },
-      async mobileLogin() {
-        const refusal = mobileSignInRefusal(this)
-        if (refusal) return refuse(refusal)
-        const body = await bareCall(LOGIN_MOBILE_PATH, {
-          method: 'POST',
-          data: { mobile: this.mobile, verifyCode: this.verifyCode, accountPlat: getStorageSync(storageKeys.accountPlat) },
+      mobileLogin() {
+        return exclusive(this, 'mobileLogin', async () => {
+          const refusal = mobileSignInRefusal(this)
+          if (refusal) return refuse(refusal)
+          const body = await bareCall(LOGIN_MOBILE_PATH, {
+            method: 'POST',
+            data: { mobile: this.mobile, verifyCode: this.verifyCode, accountPlat: getStorageSync(storageKeys.accountPlat) },
+          })
+          this.signedIn(body, (text) => void showModal({ content: text, showCancel: false }))
         })
-        this.signedIn(body, (text) => void showModal({ content: text, showCancel: false }))
       },
       sendVerifyCode() {
         this.sendCodeFor(CUSTOMER_SCREENS.phone.path)

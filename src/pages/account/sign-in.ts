@@ -15,6 +15,7 @@ import { isMobile } from '@/utils/mobile'
 import { showOffline } from '@/utils/promisify'
 import { storeSignIn, type Role } from '@/utils/user'
 import { bareCall, type CallResult } from '@/utils/business'
+import { exclusive } from '@/utils/guard'
 import type { SignInLink } from '@/components/account/sign-in-link'
 import { storageKeys } from '@/utils/storage-keys'
 import { HOME_TAB, pageUrl } from '@/pages'
@@ -194,16 +195,18 @@ export function accountSignIn(role: Role) {
           onForget: this.toForgetPwd,
         }
       },
-      async login() {
-        const refusal = accountSignInRefusal(this)
-        if (refusal) return refuse(refusal)
-        showLoading({ title: '登陆中', mask: true })
-        const body = await bareCall(LOGIN_ACCOUNT_PATH, {
-          method: 'POST',
-          data: { account: this.account, password: this.password, accountPlat: getStorageSync(storageKeys.accountPlat) },
+      login() {
+        return exclusive(this, 'login', async () => {
+          const refusal = accountSignInRefusal(this)
+          if (refusal) return refuse(refusal)
+          showLoading({ title: '登陆中', mask: true })
+          const body = await bareCall(LOGIN_ACCOUNT_PATH, {
+            method: 'POST',
+            data: { account: this.account, password: this.password, accountPlat: getStorageSync(storageKeys.accountPlat) },
+          })
+          hideLoading()
+          this.signedIn(body, (text) => void showModal({ title: '提示', content: text, showCancel: false }))
         })
-        hideLoading()
-        this.signedIn(body, (text) => void showModal({ title: '提示', content: text, showCancel: false }))
       },
       /** stores a successful sign-in and opens the role's first page; otherwise refuses with the reply's text */
       signedIn(body: CallResult, refuseWith: (text: string) => void): void {

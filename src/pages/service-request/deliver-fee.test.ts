@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { reactive, watch } from 'vue'
 import { setStorageSync } from '@/platform/storage'
+import { createTimers } from '@/platform/timers'
 import { onUiEvent, resetUi, type UiEvent } from '@/platform/ui'
 import { DEMO_TOKEN } from '../../../mock-api/seed'
 import { createInProcessApi, type InProcessApi } from '../../../mock-api/transport'
@@ -59,7 +60,7 @@ function form(fields: Partial<ErrandFeeForm> = {}): ErrandFeeForm {
     couponMoney: '',
     payMoney: 0,
     totalMoney: 0,
-    sumTimer: null,
+    $timers: createTimers(),
     ...fields,
   }
 }
@@ -92,7 +93,8 @@ describe('asking for the delivery fee', () => {
     expect(shown()).toEqual(['loading:计算配送费...', 'hide'])
     expect(f.payMoney).toBe(0)
     await vi.advanceTimersByTimeAsync(500)
-    expect(f).toMatchObject({ payMoney: 10, totalMoney: '10.00', sumTimer: null })
+    expect(f).toMatchObject({ payMoney: 10, totalMoney: '10.00' })
+    expect(f.$timers.pending).toBe(0)
   })
 
   test('sends empty places and time as they are', async () => {
@@ -141,7 +143,8 @@ describe('asking for the delivery fee', () => {
     const f = form({ deliverFees: 6, payMoney: 6, totalMoney: '6.00' })
     await sumDeliverFees(f)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(f).toMatchObject({ deliverFees: 6, payMoney: 6, totalMoney: '6.00', sumTimer: null })
+    expect(f).toMatchObject({ deliverFees: 6, payMoney: 6, totalMoney: '6.00' })
+    expect(f.$timers.pending).toBe(0)
     expect(shown()).toEqual(['loading:计算配送费...', ...(reply === 'network-failure' ? ['toast:网络异常'] : []), 'hide'])
   })
 
@@ -188,7 +191,8 @@ describe('scheduling the totals', () => {
     const f = form({ buyMoney: '20' })
     scheduleTotals(f)
     totalsNow(f)
-    expect(f).toMatchObject({ payMoney: 20, sumTimer: null })
+    expect(f).toMatchObject({ payMoney: 20 })
+    expect(f.$timers.pending).toBe(0)
     f.buyMoney = '30'
     await vi.advanceTimersByTimeAsync(1000)
     expect(f.payMoney).toBe(20)

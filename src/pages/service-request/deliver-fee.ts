@@ -3,6 +3,7 @@
 // Only the newest delivery-fee request may write the fee: a reply that comes after a newer
 // request was sent is dropped, so a slow answer for an old place never wins.
 import { businessUrl } from '@/app-context'
+import type { Timers } from '@/platform/timers'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { asText, isOk, replyBody } from '@/utils/api'
 import { parseCents } from '@/utils/money'
@@ -13,7 +14,8 @@ import { SUM_DELAY } from './paid-form'
 export const DELIVER_FEE_PATH = 'api/serviceRequest/sumDeliverFees'
 export const DELIVER_FEE_LOADING = '计算配送费...'
 
-type Timer = ReturnType<typeof setTimeout>
+/** the page's timed job that computes the totals */
+export const SUM_JOB = 'sumTotalMoney'
 
 /** the form record the two computations read and write */
 export interface ErrandFeeForm extends FeeInputs, FeeFields {
@@ -24,8 +26,8 @@ export interface ErrandFeeForm extends FeeInputs, FeeFields {
   itemWeight?: unknown
   /** time of day HH:mm, or empty */
   selectTime?: unknown
-  /** the pending totals timer, if any */
-  sumTimer?: Timer | null
+  /** the page's timers, which hold the pending totals */
+  $timers: Timers
 }
 
 /** the delivery-fee request's body: the coordinates as held, the weight, and the time of day alone */
@@ -59,16 +61,11 @@ export function totalsNow(form: ErrandFeeForm): void {
 
 /** `sumTotalMoney`: (re)starts the 500 ms timer; only the last call of a burst computes */
 export function scheduleTotals(form: ErrandFeeForm): void {
-  clearSumTimer(form)
-  form.sumTimer = setTimeout(() => {
-    form.sumTimer = null
-    totalsNow(form)
-  }, SUM_DELAY)
+  form.$timers.later(SUM_DELAY, () => totalsNow(form), SUM_JOB)
 }
 
 function clearSumTimer(form: ErrandFeeForm): void {
-  if (form.sumTimer !== undefined && form.sumTimer !== null) clearTimeout(form.sumTimer)
-  form.sumTimer = null
+  form.$timers.stop(SUM_JOB)
 }
 
 interface FeeRequests {

@@ -23,8 +23,6 @@ export const SAVING_TEXT = '提交订单...'
 /** the modes that have a service agreement link */
 const AGREEMENT_MODES = ['item', 'buy', 'help']
 
-type Timer = ReturnType<typeof setTimeout>
-
 /** the form's own fields, named as the request and the screen name them */
 function errandFormData() {
   return {
@@ -65,7 +63,6 @@ function errandFormData() {
     deliverFees: 0 as number | string,
     payMoney: 0,
     totalMoney: 0 as number | string,
-    sumTimer: null as Timer | null,
     errandTextList: [] as DictionaryItem[],
     errandProtocol: '',
     bannerText: '',
