@@ -1,7 +1,8 @@
 // The state and methods the five publish-only forms share: the class's agreement and
 // notice line, phrase chips, pictures, the appointment time, the agreement box and the
 // save. Each page extends `publishForm(kind)` (or `servicePlaceForm(kind)` when it takes a
-// place), adds its own fields and lists, and starts its loads in `loadForm`.
+// place), adds its own fields and lists, and starts its loads in its own `onLoad` (which runs
+// after the form's).
 import { defineComponent } from 'vue'
 import { navigateBack } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
@@ -10,6 +11,7 @@ import { fetchSysBlock, type DictionaryItem } from '@/utils/content'
 import { pickPictures } from '@/utils/upload'
 import { publishBody, publishFailure, type PublishKind } from '@/domain/service-request/publish-checks'
 import { getBusiness } from '@/utils/business'
+import type { AppointmentBinding, FrameBinding } from '@/components/publish/bindings'
 import { fetchClassTexts, requestForm } from './request-form'
 import { saveServiceRequest } from './save-reply'
 
@@ -20,27 +22,6 @@ export const PUBLISHED_TEXT = '发布成功'
 export const BACK_DELAY = 500
 /** the job-seeking form holds its success toast this long; the others use the default */
 const PUBLISHED_DURATION: Partial<Record<PublishKind, number>> = { 'find-work': 1000 }
-
-interface FrameBinding {
-  serverFileUrl: string
-  bannerText: string
-  isAgree: boolean
-  agreementInfo: string
-  showAgreement: boolean
-  onBack(): void
-  onSubmit(): void
-  onAgree(): void
-  onOpenAgreement(): void
-  onCloseAgreement(): void
-}
-
-interface AppointmentBinding {
-  selectDate: string
-  selectTime: string
-  onDate(detail: { value: string }): void
-  onTime(detail: { value: string }): void
-  onNow(): void
-}
 
 /** a consultation class as the form reads it */
 export interface ConsultationClass {
@@ -103,12 +84,8 @@ export function publishForm(kind: PublishKind) {
     onLoad(query: Record<string, string>) {
       this.classifyId = asText(query.classifyId)
       void this.getClassifyAgreement()
-      this.loadForm(query)
     },
     methods: {
-      /** the form's own part of opening: its title and its lists */
-      loadForm(_query: Record<string, string>): void {},
-
       async getClassifyAgreement() {
         const texts = await fetchClassTexts(this.classifyId)
         if (!texts) return
