@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { apiUrl, asList, asNumber, asText, failureText, isOk, replyBody } from './api'
+import { apiUrl, asList, asNumber, asText, failureText, isOk, readRecord, replyBody } from './api'
 
 const root = 'http://127.0.0.1:8787/nabrioServer/'
 
@@ -61,6 +61,12 @@ describe('reading the envelope', () => {
 })
 
 describe('safe readers', () => {
+  test('readRecord keeps only JSON objects, and gives an empty record for anything else', () => {
+    const row = { remark: '1' }
+    expect(readRecord(row)).toBe(row)
+    expect([null, undefined, 'x', 3, [{ remark: '1' }]].map((x) => readRecord(x))).toEqual([{}, {}, {}, {}, {}])
+  })
+
   test('asList keeps only arrays', () => {
     const rows = [{ id: 1 }]
     expect(asList(rows)).toBe(rows)

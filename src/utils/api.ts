@@ -32,6 +32,11 @@ export function isRecord(x: unknown): x is Record<string, unknown> {
   return typeof x === 'object' && x !== null && !Array.isArray(x)
 }
 
+/** the fields of a JSON object; an empty record for anything else (null, a list, a text) */
+export function readRecord(x: unknown): Record<string, unknown> {
+  return isRecord(x) ? x : {}
+}
+
 /** success: `code` 200, as a number or as the text "200" */
 export function isOk<T, R>(body: ApiResponse<T, R> | null | undefined): body is ApiResponse<T, R>
 export function isOk(body: unknown): boolean

@@ -49,7 +49,7 @@ export async function findProfile(): Promise<{ avatarUrl: unknown; nickName: unk
       data: { openid: getStorageText(userStorageKeys.openid) },
     })
     const record = res.statusCode === 200 ? replyBody(res)?.data : null
-    return typeof record === 'object' && record !== null ? (record as { avatarUrl: unknown; nickName: unknown }) : null
+    return isRecord(record) ? { avatarUrl: record.avatarUrl, nickName: record.nickName } : null
   } catch {
     return null
   }

@@ -1,5 +1,5 @@
 // What the pickers report, and how they read the values pages hand them.
-import { readNumber } from '@/utils/api'
+import { readNumber, readRecord } from '@/utils/api'
 
 // the date and time texts are app-wide; the pickers report in them
 export { dateColumns, formatDate, formatTime, parseDate, parseTime, timeColumns } from '@/utils/date-text'
@@ -12,8 +12,8 @@ export interface Option {
 function label(item: unknown, rangeKey?: string): string {
   if (typeof item === 'string') return item
   if (typeof item === 'number') return String(item)
-  if (item && typeof item === 'object' && rangeKey) {
-    const v = (item as Record<string, unknown>)[rangeKey]
+  if (rangeKey) {
+    const v = readRecord(item)[rangeKey]
     if (typeof v === 'string' || typeof v === 'number') return String(v)
   }
   return ''
@@ -35,8 +35,7 @@ export function regionOptions(body: unknown): Option[] {
   if (!Array.isArray(body)) return []
   const out: Option[] = []
   for (const item of body) {
-    if (!item || typeof item !== 'object') continue
-    const { value, text } = item as Record<string, unknown>
+    const { value, text } = readRecord(item)
     if (typeof value !== 'string' && typeof value !== 'number') continue
     if (typeof text !== 'string' && typeof text !== 'number') continue
     out.push({ value: String(value), text: String(text) })

@@ -1,6 +1,7 @@
 // The errand forms' fees and totals, computed on the phone in integer cents: the insurance
 // fee of the insured value, the fee for queue or help hours, and the payable and total
 // amounts with goods money, tip, delivery fee and coupon. Pure: the page writes the result.
+import { readRecord } from '@/utils/api'
 import { formatCents, fromCents, multiplyCents, parseCents } from '@/utils/money'
 
 /** the highest insured value, in yuan */
@@ -68,7 +69,7 @@ function roundDiv(n: number, d: number): number {
 }
 
 function rateOf(priceRatio: unknown): unknown {
-  return typeof priceRatio === 'object' && priceRatio !== null ? (priceRatio as { remark?: unknown }).remark : undefined
+  return readRecord(priceRatio).remark
 }
 
 /**

@@ -1,7 +1,7 @@
 // What "提交订单" checks on the five publish-only forms, in each form's order (the first
 // failure is the one shown), and the body each form posts once every check has passed.
 // Pure: a form is read as a record of its fields, which may be missing or mistyped.
-import { asList, asText } from '@/utils/api'
+import { asList, asText, readRecord } from '@/utils/api'
 import { isMobile } from '@/utils/mobile'
 import { serviceTimeOf } from './request-fields'
 import { hasFullPlace } from './service-request'
@@ -22,7 +22,7 @@ function isEmptyField(value: unknown): boolean {
 }
 
 function hasPicture(form: PublishFields): boolean {
-  return asList(form.imgList).some((p) => asText((p as { imgurl?: unknown } | null)?.imgurl) !== '')
+  return asList(form.imgList).some((p) => asText(readRecord(p).imgurl) !== '')
 }
 
 function hasServiceTime(form: PublishFields): boolean {
@@ -140,7 +140,7 @@ const FIXED: Readonly<Record<string, unknown>> = {
 }
 
 function pictures(form: PublishFields): Array<{ imgurl: string }> {
-  return asList(form.imgList).map((p) => ({ imgurl: asText((p as { imgurl?: unknown } | null)?.imgurl) }))
+  return asList(form.imgList).map((p) => ({ imgurl: asText(readRecord(p).imgurl) }))
 }
 
 function value(kind: PublishKind, key: string, form: PublishFields): unknown {

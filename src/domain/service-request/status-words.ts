@@ -1,7 +1,7 @@
 // What each role's pages show for a request's status: the customer's and the team's list
 // word, the rider list's tab labels, and the rider card's and detail's buttons. A kind
 // other than the three words gets none of the kind-dependent texts.
-import { asNumber } from '@/utils/api'
+import { asNumber, readRecord } from '@/utils/api'
 import {
   flagIsSet,
   isParentClassifyName,
@@ -155,7 +155,7 @@ export function riderDepositText(row: unknown): string {
  */
 export function joinedRidersText(row: unknown, reader: 'customer' | 'rider'): string {
   if (readKind(row) !== '便民') return ''
-  const r = row as Record<string, unknown>
+  const r = readRecord(row)
   const counts = `${asNumber(r.receivedRiderCount)}/${asNumber(r.allowRiderCount)}`
   return reader === 'customer' ? `已接单${counts}` : `${counts}已接单`
 }
