@@ -8,7 +8,6 @@ import { createInProcessApi, type InProcessApi } from '../../../mock-api/transpo
 import type { MockReply } from '../../../mock-api/types'
 import {
   cancelTotals,
-  readDeliverFee,
   scheduleTotals,
   sumDeliverFees,
   totalsNow,
@@ -148,18 +147,6 @@ describe('asking for the delivery fee', () => {
     expect(shown()).toEqual(['loading:计算配送费...', ...(reply === 'network-failure' ? ['toast:网络异常'] : []), 'hide'])
   })
 
-  test.each<[unknown, number | string | null]>([
-    [6, 6],
-    ['6.5', '6.5'],
-    ['7元', '7元'],
-    [0, 0],
-    ['abc', null],
-    [null, null],
-    [Number.NaN, null],
-    [[6], null],
-  ])('a 200 reply with data %j gives the fee %j', (data, expected) => {
-    expect(readDeliverFee({ statusCode: 200, header: {}, data: { code: 200, data } })).toBe(expected)
-  })
 })
 
 describe('scheduling the totals', () => {

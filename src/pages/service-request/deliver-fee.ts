@@ -5,10 +5,9 @@
 import { businessUrl } from '@/app-context'
 import type { Timers } from '@/platform/timers'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { asText, isOk, replyBody } from '@/utils/api'
-import { parseCents } from '@/utils/money'
 import { request } from '@/utils/promisify'
 import { applyTotals, ITEM_PRICE_CAP_TEXT, type FeeFields, type FeeInputs } from '@/domain/service-request/fees'
+import { deliverFeeBody, readDeliverFee, type DeliverFeeFields } from '@/domain/service-request/deliver-fee'
 import { SUM_DELAY } from './paid-form'
 
 export const DELIVER_FEE_PATH = 'api/serviceRequest/sumDeliverFees'
@@ -18,39 +17,9 @@ export const DELIVER_FEE_LOADING = '计算配送费...'
 export const SUM_JOB = 'sumTotalMoney'
 
 /** the form record the two computations read and write */
-export interface ErrandFeeForm extends FeeInputs, FeeFields {
-  getLongitude?: unknown
-  getLatitude?: unknown
-  sendLongitude?: unknown
-  sendLatitude?: unknown
-  itemWeight?: unknown
-  /** time of day HH:mm, or empty */
-  selectTime?: unknown
+export interface ErrandFeeForm extends FeeInputs, FeeFields, DeliverFeeFields {
   /** the page's timers, which hold the pending totals */
   $timers: Timers
-}
-
-/** the delivery-fee request's body: the coordinates as held, the weight, and the time of day alone */
-export function deliverFeeBody(form: ErrandFeeForm): Record<string, unknown> {
-  const plain = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : asText(v))
-  return {
-    getLongitude: plain(form.getLongitude),
-    getLatitude: plain(form.getLatitude),
-    sendLongitude: plain(form.sendLongitude),
-    sendLatitude: plain(form.sendLatitude),
-    itemWeight: plain(form.itemWeight),
-    serviceTime: asText(form.selectTime),
-  }
-}
-
-/** the fee of a 200 reply, as the server gave it; null when the reply carries none */
-export function readDeliverFee(reply: unknown): number | string | null {
-  const body = replyBody(reply)
-  if (!isOk(body)) return null
-  const fee = body.data
-  if (typeof fee === 'number') return Number.isFinite(fee) ? fee : null
-  // a text must at least begin with an amount, as the totals read it
-  return typeof fee === 'string' && parseCents(fee, { leading: true }) !== null ? fee : null
 }
 
 /** computes and writes the totals now, with the toast when the insured value was cut */
