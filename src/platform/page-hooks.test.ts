@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
-import { createApp, defineComponent, h, type App } from 'vue'
+import { createApp, defineComponent, h, type App, type ComponentOptions } from 'vue'
 import { configureContainer, navigateBack, navigateTo, navigationsSettled, reLaunch, resetContainer, systemBack } from './host/container'
 import PageHost from './host/PageHost.vue'
 import { definePage } from './page'
@@ -9,11 +9,11 @@ let log: string[] = []
 
 // a shared form as pages use them: what varies comes in as an argument
 function loggingForm(name: string) {
-  const mixin = defineComponent({
+  const mixin: ComponentOptions = {
     onLoad() {
       log.push(`${name}-mixin:load`)
     },
-  })
+  }
   return defineComponent({
     mixins: [mixin],
     onLoad(query: Record<string, string>) {
