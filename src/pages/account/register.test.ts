@@ -207,7 +207,7 @@ describe('the form checks', () => {
     const p = await open(CUSTOMER)
     await typePassword(p, '请输入', 'abcd1234')
     expect(input(p, '请输入').type).toBe('password')
-    const eye = pageRoot(p).querySelector<HTMLImageElement>('.password-pair__eye')!
+    const eye = pageRoot(p).querySelector<HTMLImageElement>('.password-input__eye img')!
     expect(eye.src).toMatch(/\/yanjbi\.png$/)
     eye.click()
     await p.flush()
@@ -226,7 +226,7 @@ describe('the three roles', () => {
     const p = await open(path)
     expect(inputOrder(p)).toEqual(order)
     expect(byText(p, hint)).toBeDefined()
-    expect(pageRoot(p).querySelector<HTMLImageElement>('.password-pair__eye')!.src).toMatch(new RegExp(`/${eye}$`))
+    expect(pageRoot(p).querySelector<HTMLImageElement>('.password-input__eye img')!.src).toMatch(new RegExp(`/${eye}$`))
     expect(p.text()).toContain('注册账号')
   })
 
