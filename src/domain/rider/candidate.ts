@@ -1,5 +1,6 @@
 // Operator candidates: the rows from which a rider picks the rider manager and the operator
 // (the merchant's shop form picks its operator from the same rows).
+import { asList, asText, isRecord } from '@/utils/api'
 
 export const MANAGER_CANDIDATES_PATH = 'api/authLevelUser/getParentRiderList'
 export const OPERATOR_CANDIDATES_PATH = 'api/authLevelUser/getOperationList'
@@ -13,18 +14,11 @@ export interface OperatorCandidate {
   customerInfo: string
 }
 
-function text(x: unknown): string {
-  if (typeof x === 'string') return x
-  if (typeof x === 'number' && Number.isFinite(x)) return String(x)
-  return ''
-}
-
 /** a reply's `data` as candidate rows; rows that are not records are skipped */
 export function readCandidates(data: unknown): OperatorCandidate[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((c): c is Record<string, unknown> => typeof c === 'object' && c !== null && !Array.isArray(c))
-    .map((c) => ({ uid: text(c.uid), realName: text(c.realName), customerInfo: text(c.customerInfo) }))
+  return asList(data)
+    .filter(isRecord)
+    .map((c) => ({ uid: asText(c.uid), realName: asText(c.realName), customerInfo: asText(c.customerInfo) }))
 }
 
 /** the name to show for a stored choice; empty when the id is not among the candidates */

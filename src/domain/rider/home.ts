@@ -1,4 +1,5 @@
 // Rules of the rider home: today's counts and the nick-name warning of the profile popup.
+import { asList, asNumber } from '@/utils/api'
 
 export const TODAY_COUNT_PATH = 'api/rider/getMyTodayOrderCount'
 
@@ -7,15 +8,10 @@ export interface TodayCounts {
   errand: number
 }
 
-function count(x: unknown): number {
-  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** the counts reply's `data`: today's take-away orders, then today's service requests */
 export function readTodayCounts(data: unknown): TodayCounts {
-  const list = Array.isArray(data) ? data : []
-  return { takeaway: count(list[0]), errand: count(list[1]) }
+  const list = asList(data)
+  return { takeaway: asNumber(list[0]), errand: asNumber(list[1]) }
 }
 
 const NICK_NAME = /^[a-zA-Z0-9\u4e00-\u9fa5]+$/

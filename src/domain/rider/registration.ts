@@ -1,5 +1,6 @@
 // The rules of the rider registration form: its checks in their fixed order, the review
 // mark, the classes and certificate lists, and the record it posts.
+import { isMobile } from '@/utils/mobile'
 import {
   WAITING,
   type ApproveStatus,
@@ -9,8 +10,6 @@ import {
 } from './rider'
 
 export const SAVE_RIDER_PATH = 'api/rider/saveRider'
-
-const MOBILE = /^1[3-9][0-9]{9}$/
 
 /** the form as the registration page holds it */
 export interface RegistrationForm {
@@ -56,7 +55,7 @@ const NO_TITLE: [(f: RegistrationForm) => boolean, string][] = [
 ]
 
 const TITLED: [(f: RegistrationForm) => boolean, string][] = [
-  [(f) => typeof f.riderMobile !== 'string' || !MOBILE.test(f.riderMobile), '请输入正确的手机号'],
+  [(f) => !isMobile(f.riderMobile), '请输入正确的手机号'],
   [(f) => blank(f.riderName), '请输入姓名'],
   [(f) => blank(f.riderSex), '请输入性别'],
   [(f) => blank(f.riderAge), '请输入年龄'],

@@ -1,6 +1,7 @@
 // The rider record: what makes a signed-in user a rider. Every rider page reads it through
 // `api/rider/getMyRiderInfo`; the registration form and the reminder page write it back.
 // Server JSON is untrusted, so a record is read into safe types here, once.
+import { asText, isRecord, readNumber } from '@/utils/api'
 
 export const RIDER_INFO_PATH = 'api/rider/getMyRiderInfo'
 
@@ -94,21 +95,6 @@ const TEXT_FIELDS = [
   'voiceEndTime',
 ] as const
 
-function isObject(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
-
-function text(x: unknown): string {
-  if (typeof x === 'string') return x
-  if (typeof x === 'number' && Number.isFinite(x)) return String(x)
-  return ''
-}
-
-function numberOrNull(x: unknown): number | null {
-  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN
-  return Number.isFinite(n) ? n : null
-}
-
 export function readApproveStatus(x: unknown): ApproveStatus | '' {
   return x === 'WAITING' || x === 'APPROVE' || x === 'REJECT' ? x : ''
 }
@@ -150,17 +136,17 @@ export function emptyRider(): RiderRecord {
  * posts the record whole sends them back; secrets are dropped here and never reach a page.
  */
 export function readRider(data: unknown): LoadedRider | null {
-  if (!isObject(data)) return null
+  if (!isRecord(data)) return null
   const out: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(data)) {
     if (!RIDER_SECRET_KEYS.includes(key)) out[key] = value
   }
   const rider = Object.assign(out, emptyRider()) as LoadedRider
-  for (const key of TEXT_FIELDS) rider[key] = text(data[key])
+  for (const key of TEXT_FIELDS) rider[key] = asText(data[key])
   rider.approveStatus = readApproveStatus(data.approveStatus)
-  rider.deadlineDay = numberOrNull(data.deadlineDay)
-  rider.isCanReleaseOrder = numberOrNull(data.isCanReleaseOrder) ?? 0
-  rider.isVoice = numberOrNull(data.isVoice) === 1 ? 1 : 0
+  rider.deadlineDay = readNumber(data.deadlineDay) ?? null
+  rider.isCanReleaseOrder = readNumber(data.isCanReleaseOrder) ?? 0
+  rider.isVoice = readNumber(data.isVoice) === 1 ? 1 : 0
   return rider
 }
 
@@ -180,23 +166,23 @@ function jsonList(x: unknown): unknown[] {
 
 export function parseClassifyList(x: unknown): ClassifyChoice[] {
   return jsonList(x)
-    .filter(isObject)
+    .filter(isRecord)
     .map((c) => ({
-      classifyId: typeof c.classifyId === 'number' && Number.isFinite(c.classifyId) ? c.classifyId : text(c.classifyId),
-      classifyName: text(c.classifyName),
+      classifyId: typeof c.classifyId === 'number' && Number.isFinite(c.classifyId) ? c.classifyId : asText(c.classifyId),
+      classifyName: asText(c.classifyName),
     }))
 }
 
 export function parsePictureList(x: unknown): CertificatePicture[] {
   return jsonList(x)
-    .filter(isObject)
-    .map((p) => ({ imgurl: text(p.imgurl) }))
+    .filter(isRecord)
+    .map((p) => ({ imgurl: asText(p.imgurl) }))
 }
 
 export function parseDeadlineList(x: unknown): CertificateDeadline[] {
   return jsonList(x)
-    .filter(isObject)
-    .map((d) => ({ deadline: text(d.deadline) }))
+    .filter(isRecord)
+    .map((d) => ({ deadline: asText(d.deadline) }))
 }
 
 /**
