@@ -1,9 +1,10 @@
 import { describe, expect, test, vi } from 'vitest'
+import type { Override } from '../../../test/mount-page'
 import { openRider, RIDER_INFO, UNREADABLE, type RiderPage } from '../../../test/kits/rider'
 
 const PATH = 'pages-rider/my/register'
 const SAVE = 'api/rider/saveRider'
-const NEW_USER = [['GET', 'business', RIDER_INFO, { body: { code: 200, data: null } }]] as const
+const NEW_USER: Override[] = [['GET', 'business', RIDER_INFO, { body: { code: 200, data: null } }]]
 
 /** taps "提交信息" and reads the modal it raised (closed again) */
 async function submit(p: RiderPage) {
