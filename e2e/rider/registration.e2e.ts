@@ -98,7 +98,7 @@ test('a new rider registers with photos and dates, sees the review state, sets t
   await form.getByRole('button', { name: '男', exact: true }).click()
   await form.locator('input[placeholder="请输入"]').fill('31')
   await form.locator('.register__row--tap').click()
-  const classes = page.locator('.popup-panel', { hasText: '选择分类' })
+  const classes = page.locator('.popup-panel', { hasText: '帮我送' })
   await classes.getByRole('button', { name: '帮我送' }).click()
   await classes.getByRole('button', { name: '确定' }).click()
   await classes.waitFor({ state: 'hidden' })
