@@ -8,6 +8,7 @@ import { homeRoutes } from './home/routes'
 import { mapRoutes } from './map/routes'
 import { paymentRoutes } from './payment/routes'
 import { publishRoutes } from './publish/routes'
+import { riderRoutes } from './rider/routes'
 import { serviceRequestRoutes } from './service-request/routes'
 import { updateRoutes } from './update/routes'
 import type { Route } from './types'
@@ -21,6 +22,7 @@ export const domains: Record<string, Route[]> = {
   map: mapRoutes,
   payment: paymentRoutes,
   publish: publishRoutes,
+  rider: riderRoutes,
   'service-request': serviceRequestRoutes,
   update: updateRoutes,
 }
