@@ -139,3 +139,19 @@ export function resetPageScopes(): void {
   running.length = 0
   resumed = undefined
 }
+
+/**
+ * Runs `run` after `ms` as work of the page running now, and never once that page has
+ * closed: the delayed step of a shared helper (going back after a success) that has no
+ * page's `$timers` at hand. Outside any page it is a plain timer.
+ */
+export function laterForPage(ms: number, run: () => void): void {
+  const scope = currentPage()
+  let undo = () => {}
+  const handle = setTimeout(() => {
+    undo()
+    if (!scope) run()
+    else if (!scope.closed) runInPage(scope, run)
+  }, ms)
+  if (scope) undo = scope.onClose(() => clearTimeout(handle))
+}
