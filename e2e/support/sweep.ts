@@ -174,6 +174,8 @@ function scrollTopPageToEnd(): boolean {
   const top = Array.from(document.querySelectorAll<HTMLElement>('.nabrio-page')).find((el) => el.checkVisibility())
   if (!top) return false
   let grew = false
+  // the page itself hears a scroll even when it is short, as a page the user has reached the end of
+  top.dispatchEvent(new Event('scroll'))
   for (const el of [top, ...Array.from(top.querySelectorAll<HTMLElement>('*'))]) {
     if (el.scrollHeight - el.clientHeight < 8) continue
     const style = getComputedStyle(el)
