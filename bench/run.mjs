@@ -107,7 +107,7 @@ async function main() {
     const wanted = portFromEnv('NABRIO_MOCK_PORT', 0)
     if (wanted) await assertPortFree(wanted)
     const { startMockServer } = await tsImport('../mock-api/server.ts', import.meta.url)
-    const mock = await startMockServer({ port: wanted, quiet: true })
+    const mock = await startMockServer({ port: wanted, quiet: true, control: true })
     stops.push(() => mock.close())
 
     // the production build, pointing at this stand-in whatever the shell's environment says

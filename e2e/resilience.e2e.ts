@@ -1,101 +1,48 @@
-// Every page of the table, opened straight at its hash with no query, while the servers
-// answer normally or in one of the hostile ways: no page may throw.
+// The resilience sweep: every built page of the table, opened with no query and with each
+// query the app opens it with (src/page-queries.ts), in every variant of the servers'
+// answers (normal, each hostile mode, a good reply then hostile ones, slow and
+// out-of-order replies, code 401) and signed out. On each it scrolls to the end, taps each
+// visible control once on a fresh page and lets the timers run (support/sweep.ts); any
+// uncaught error, unhandled rejection or recorded app error fails it, naming the page.
+import { existsSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
-import type { Browser, Route } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { pageTable } from '@/pages'
+import { fileURLToPath } from 'node:url'
+import type { Browser } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest'
+import { pageQueries } from '@/page-queries'
+import { pageTable, type PagePath } from '@/pages'
 import { HOSTILE_MODES, hostileReply, type HostileMode } from '../mock-api/lib/hostile'
-import { appErrors, launchBrowser, MOCK_ORIGIN, oneLine, openApp, resetMock, settle, SIGNED_IN, visiblePages } from './support/harness'
+import { launchBrowser, MOCK_ORIGIN, openApp, resetMock, SIGNED_IN } from './support/harness'
+import { answerHostile, sweep, VARIANTS, type SweepTarget } from './support/sweep'
 
 // One Chromium serialises much of its work in its browser process, so the sweep spreads
-// its pages over a few browsers with a few tabs each; every page gets its own context,
+// its visits over a few browsers with a few tabs each; every visit gets its own context,
 // so none sees another's storage.
 const BROWSERS = Math.max(1, Math.min(6, availableParallelism() - 1))
-const TABS_PER_BROWSER = 3
-const SHOW_TIMEOUT = 10_000
-const IDLE_TIMEOUT = 10_000
+const TABS_PER_BROWSER = 4
 
-const TEXT_TYPES = /json|text\/|svg|xml|javascript/i
-const DROPPED_HEADERS = new Set(['content-length', 'content-encoding', 'transfer-encoding', 'content-type'])
+const src = fileURLToPath(new URL('../src/', import.meta.url))
+const built: string[] = pageTable.map((p) => p.path as string).filter((path) => existsSync(`${src}${path}.vue`))
+const targets: SweepTarget[] = built.flatMap((path) => [
+  { path, query: {} },
+  ...(pageQueries[path as PagePath] ?? []).map((query) => ({ path, query })),
+])
+const knownPaths = new Set<string>(pageTable.map((p) => p.path))
 
-async function answerHostile(route: Route, mode: string): Promise<void> {
-  if (mode === 'network-failure') return route.abort('failed')
-  let response
-  try {
-    response = await route.fetch()
-  } catch {
-    return route.abort('failed')
-  }
-  const realHeaders = response.headers()
-  const realType = realHeaders['content-type'] ?? ''
-  // binary files (uploaded pictures) have no fields to spoil
-  if (!TEXT_TYPES.test(realType)) return route.fulfill({ response })
-  const text = (await response.body()).toString('utf8')
-  let body: unknown = text
-  if (/json/i.test(realType)) {
-    try {
-      body = JSON.parse(text)
-    } catch {
-      // not JSON after all: spoil it as text
-    }
-  }
-  const reply = hostileReply(mode as HostileMode, {
-    status: response.status(),
-    body,
-    headers: { 'content-type': realType },
-  })
-  if (reply === 'network-failure') return route.abort('failed')
-
-  // keep the real CORS headers, so the browser hands the spoilt reply to the app
-  const headers: Record<string, string> = {}
-  for (const [k, v] of Object.entries(realHeaders)) if (!DROPPED_HEADERS.has(k)) headers[k] = v
-  let payload: string
-  if (typeof reply.body === 'string') {
-    payload = reply.body
-    headers['content-type'] = 'text/plain; charset=utf-8'
-  } else {
-    payload = reply.body === undefined ? '' : JSON.stringify(reply.body)
-    headers['content-type'] = 'application/json; charset=utf-8'
-  }
-  for (const [k, v] of Object.entries(reply.headers ?? {})) headers[k.toLowerCase()] = String(v)
-  await route.fulfill({ status: reply.status ?? 200, headers, body: payload })
+// Which controls each variant taps. Every variant opens every target, scrolls it and runs
+// its timers. Every control is tapped with real replies and signed out, and once more in
+// one of the other variants, in turn, so each variant taps a share of every page's
+// controls: the visits grow with the pages, not with pages x variants. SWEEP_TAPS=all taps
+// every control in every variant (about five times the visits).
+const TAP_EVERYWHERE = new Set<string>(['normal', 'signed-out'])
+const ROTATING = VARIANTS.filter((v) => !TAP_EVERYWHERE.has(v))
+function tapsOf(variant: string): (target: number, control: number) => boolean {
+  if (process.env.SWEEP_TAPS === 'all' || TAP_EVERYWHERE.has(variant)) return () => true
+  const turn = ROTATING.indexOf(variant as (typeof ROTATING)[number])
+  return (target, control) => (target + control) % ROTATING.length === turn
 }
-
-// a reply still being spoilt when its page is closed has no one left to reach
-function closedMeanwhile(err: unknown): void {
-  if (!/disposed|closed|destroyed/i.test(String(err))) throw err
-}
-
-/** Opens one page in its own context and lists what went wrong there. */
-async function visit(browser: Browser, mode: string, path: string): Promise<string[]> {
-  const context = await browser.newContext()
-  try {
-    if (mode !== 'normal') await context.route(`${MOCK_ORIGIN}/**`, (route) => answerHostile(route, mode).catch(closedMeanwhile))
-    // signed in, so protected calls answer with real records for the modes to spoil
-    const app = await openApp(`#/${path}`, { context, storage: SIGNED_IN })
-    const problems: string[] = []
-    try {
-      await app.page.locator('.nabrio-page').first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT })
-    } catch {
-      problems.push(`no page became visible within ${SHOW_TIMEOUT} ms`)
-    }
-    await settle(app, { timeout: IDLE_TIMEOUT })
-    const recorded = await appErrors(app.page)
-    if (recorded === undefined) problems.push('window.nabrioErrors is missing: the container did not start')
-    for (const e of recorded ?? []) problems.push(`app error: ${oneLine(e)}`)
-    for (const e of app.pageErrors) problems.push(`uncaught: ${e}`)
-    if (problems.length) problems.push(`showing: ${JSON.stringify(await visiblePages(app.page))}`)
-    return problems
-  } catch (err) {
-    return [`the visit itself failed: ${err instanceof Error ? oneLine(err.message) : String(err)}`]
-  } finally {
-    await context.close().catch(() => {})
-  }
-}
-
-const paths = pageTable.map((p) => p.path)
-const variants: string[] = ['normal', ...HOSTILE_MODES]
 let browsers: Browser[] = []
+const durations: string[] = []
 
 beforeAll(async () => {
   browsers = await Promise.all(Array.from({ length: BROWSERS }, launchBrowser))
@@ -103,6 +50,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await Promise.all(browsers.map((b) => b.close()))
+  if (durations.length) console.log(`the sweep: ${built.length} built pages, ${targets.length} page-and-query targets\n  ${durations.join('\n  ')}`)
 })
 
 // Guards the sweep itself: a spoilt reply must reach the app's code as hostileReply made
@@ -110,7 +58,7 @@ afterAll(async () => {
 describe('the hostile replies', () => {
   const url = `${MOCK_ORIGIN}/nabrioServer//api/block/detailByBlock?block=BLOCK_0052`
 
-  test.each(variants)('reach the page as made in %s mode', async (mode) => {
+  test.each(['normal', ...HOSTILE_MODES])('reach the page as made in %s mode', async (mode) => {
     const real = await fetch(url)
     const realType = real.headers.get('content-type') ?? ''
     const expected = mode === 'normal' ? null : hostileReply(mode as HostileMode, {
@@ -120,7 +68,7 @@ describe('the hostile replies', () => {
     })
     const context = await browsers[0].newContext()
     try {
-      if (mode !== 'normal') await context.route(`${MOCK_ORIGIN}/**`, (route) => answerHostile(route, mode))
+      if (mode !== 'normal') await context.route(`${MOCK_ORIGIN}/**`, (route) => answerHostile(route, mode as HostileMode))
       const app = await openApp('', { context })
       const got = await app.page.evaluate(async (target) => {
         try {
@@ -143,29 +91,23 @@ describe('the hostile replies', () => {
   })
 })
 
-describe('every page opened at its hash with no query', () => {
-  test.each(variants)(
-    'opens without an error when the servers answer with %s replies',
-    async (mode) => {
+describe('every built page, with its queries, in every variant', () => {
+  test('the query table names built pages only', () => {
+    expect(Object.keys(pageQueries).filter((path) => !built.includes(path))).toEqual([])
+  })
+
+  test.each(VARIANTS)(
+    'opens, scrolls, taps each control and runs its timers without an error: %s',
+    async (variant) => {
       await resetMock()
-      const failures: string[] = []
-      let next = 0
-      const slots = browsers.flatMap((b) => Array<Browser>(TABS_PER_BROWSER).fill(b))
-      await Promise.all(
-        slots.map(async (browser) => {
-          while (next < paths.length) {
-            const path = paths[next++]
-            const problems = await visit(browser, mode, path)
-            if (problems.length) failures.push(`${path} [${mode}]\n    ${problems.join('\n    ')}`)
-          }
-        }),
-      )
-      if (failures.length) {
-        throw new Error(
-          `${failures.length} of ${paths.length} pages failed with ${mode} replies:\n  ${failures.sort().join('\n  ')}`,
-        )
+      const begin = Date.now()
+      const tabs = browsers.flatMap((b) => Array<Browser>(TABS_PER_BROWSER).fill(b))
+      const report = await sweep(tabs, variant, targets, { appUrl: inject('appUrl'), signedIn: SIGNED_IN, knownPaths, taps: tapsOf(variant) })
+      durations.push(`${variant}: ${report.visits} visits in ${((Date.now() - begin) / 1000).toFixed(1)} s`)
+      if (report.failures.length) {
+        throw new Error(`${report.failures.length} of ${report.visits} visits failed with ${variant}:\n  ${report.failures.join('\n  ')}`)
       }
     },
-    5 * 60_000,
+    10 * 60_000,
   )
 })

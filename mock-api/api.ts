@@ -1,6 +1,6 @@
 // The stand-in's core: one handler table over one state, shared by both transports.
 import { userIdForToken } from './account/users'
-import { summariseBody } from './lib/body'
+import { createCallLog } from './lib/call-log'
 import { notFound, signInRequired } from './lib/envelope'
 import { hostileReply, type HostileMode } from './lib/hostile'
 import { routes as defaultRoutes } from './routes'
@@ -47,7 +47,7 @@ export type ApiOutcome = MockReply | 'network-failure'
 export interface MockApi {
   readonly state: MockState
   readonly origin: string
-  /** every call that reached one of the three servers, oldest first */
+  /** the calls that reached one of the three servers, oldest first (the last LOG_LIMIT) */
   readonly calls: CallRecord[]
   /** replaces one route of this api (a handler or a fixed reply) until reset */
   override(method: string, server: ServerName, path: string, handler: MockHandler | MockReply): void
@@ -62,6 +62,11 @@ export interface MockApiOptions {
   state?: MockState
   origin?: string
   routes?: Route[]
+  /**
+   * keep no passwords or tokens in the call log: for a stand-in whose log can be read from
+   * outside the process (the HTTP one); the in-process one keeps what the test itself sent
+   */
+  redactLog?: boolean
 }
 
 const routeKey = (method: string, server: ServerName, path: string) => `${method.toUpperCase()} ${server} ${path}`
@@ -86,7 +91,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
   prefixed.sort((a, b) => b.path.length - a.path.length)
 
   const overrides = new Map<string, MockHandler>()
-  const calls: CallRecord[] = []
+  const log = createCallLog({ redact: options.redactLog })
   let hostile: HostileMode | null = null
 
   function findRoute(method: string, server: ServerName, path: string): Route | undefined {
@@ -111,13 +116,13 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     const headers = Object.fromEntries(Object.entries(incoming.headers).map(([k, v]) => [k.toLowerCase(), v]))
     const query = Object.fromEntries(url.searchParams)
     const method = incoming.method.toUpperCase()
-    calls.push({
+    log.add({
       time: new Date().toISOString(),
       method,
       server: target.server,
       path: target.path,
       query,
-      body: summariseBody(incoming.body),
+      body: incoming.body,
       headers,
     })
 
@@ -146,14 +151,14 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
   return {
     state,
     origin,
-    calls,
+    calls: log.calls,
     override(method, server, path, handler) {
       const fn: MockHandler = typeof handler === 'function' ? handler : () => structuredClone(handler)
       overrides.set(routeKey(method, server, normalisePath(path)), fn)
     },
     reset() {
       Object.assign(state, createState(origin))
-      calls.length = 0
+      log.clear()
       overrides.clear()
       hostile = null
     },

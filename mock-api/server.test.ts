@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { blockByKey } from './content/routes'
-import { startMockServer, type RunningMockServer } from './server'
+import { LOG_BODY_LIMIT, LOG_LIMIT, REDACTED } from './lib/call-log'
+import { MAX_BODY, startMockServer, type RunningMockServer } from './server'
 
 let server: RunningMockServer
 beforeAll(async () => {
-  server = await startMockServer({ port: 0, quiet: true })
+  server = await startMockServer({ port: 0, quiet: true, control: true })
 })
 afterAll(() => server.close())
 
@@ -32,7 +33,7 @@ describe('the HTTP stand-in', () => {
   test('takes a real multipart upload, serves the file back, and logs it summarised', async () => {
     await fetch(`${server.url}/__control/reset`, { method: 'POST' })
     // encoded by hand as a browser does, since the test environment's FormData is jsdom's
-    const bytes = [255, 216, 13, 10, 45, 45, 0]
+    const bytes = [255, 216, 255, 13, 10, 45, 45, 0]
     const enc = new TextEncoder()
     const form = new Uint8Array([
       ...enc.encode('------nabrio7\r\nContent-Disposition: form-data; name="files"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n'),
@@ -61,9 +62,9 @@ describe('the HTTP stand-in', () => {
         path: 'api/common/uploadFilesDirectory',
         body: {
           fields: { imageThumb: 'thumb_200', fileDirectory: 'nabrio-upload-dev' },
-          files: [{ field: 'files', filename: 'photo.jpg', contentType: 'image/jpeg', size: 7 }],
+          files: [{ field: 'files', filename: 'photo.jpg', contentType: 'image/jpeg', size: 8 }],
         },
-        headers: expect.objectContaining({ authtoken: 'demo-token', uid: '' }),
+        headers: expect.objectContaining({ authtoken: REDACTED, uid: '' }),
       }),
       expect.objectContaining({ method: 'GET', server: 'files' }),
     ])
@@ -89,5 +90,60 @@ describe('the HTTP stand-in', () => {
     server.api.setHostile('network-failure')
     await expect(fetch(`${server.url}/nabrioServer/api/block/detailByBlock`)).rejects.toThrow()
     server.api.setHostile(null)
+  })
+})
+
+describe('what the HTTP stand-in keeps and refuses', () => {
+  const log = async () => (await (await fetch(`${server.url}/__control/log`)).json()) as { path: string; query: unknown; body: unknown; headers: Record<string, string> }[]
+  const reset = () => fetch(`${server.url}/__control/reset`, { method: 'POST' })
+
+  test('offers no control routes unless the tests ask for them, as under npm start', async () => {
+    const plain = await startMockServer({ port: 0, quiet: true })
+    try {
+      for (const [method, path] of [['GET', 'log'], ['POST', 'reset'], ['GET', 'verify-code?mobile=13800138000']]) {
+        const res = await fetch(`${plain.url}/__control/${path}`, { method })
+        expect(res.status).toBe(404)
+      }
+    } finally {
+      await plain.close()
+    }
+  })
+
+  test('keeps no passwords or tokens in its log', async () => {
+    await reset()
+    await fetch(`${server.url}/nabrioServer/api/wechat/loginAppAccount`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'demo', password: 'demo1234', nested: { riderPassword: 'r1', token: 't1' } }),
+    })
+    await fetch(`${server.url}/nabrioServer/api/serviceRequest/payOrderByBalance?id=1&balancePassword=123456`, { headers: { authToken: 'demo-token' } })
+    const [signIn, pay] = await log()
+    expect(signIn.body).toEqual({ account: 'demo', password: REDACTED, nested: { riderPassword: REDACTED, token: REDACTED } })
+    expect(pay.query).toEqual({ id: '1', balancePassword: REDACTED })
+    expect(pay.headers.authtoken).toBe(REDACTED)
+    expect(JSON.stringify(await log())).not.toMatch(/demo1234|123456|demo-token/)
+  })
+
+  test('keeps a large body as its size alone, and only the latest calls', async () => {
+    await reset()
+    const big = JSON.stringify({ remark: 'x'.repeat(LOG_BODY_LIMIT) })
+    await fetch(`${server.url}/nabrioServer/api/serviceRequest/saveRequest`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: big })
+    expect((await log())[0].body).toEqual({ omitted: expect.stringMatching(/^a body of \d+ bytes$/) })
+
+    for (let i = 0; i < LOG_LIMIT + 5; i++) await server.api.handle({ method: 'GET', url: `/files/n${i}.png`, headers: {}, body: undefined })
+    const kept = await log()
+    expect(kept).toHaveLength(LOG_LIMIT)
+    expect(kept.at(-1)?.path).toBe(`n${LOG_LIMIT + 4}.png`)
+  })
+
+  test('answers a body over the limit with 413 and keeps none of it', async () => {
+    await reset()
+    const res = await fetch(`${server.url}/nabrioServer/api/serviceRequest/saveRequest`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authToken: 'demo-token' },
+      body: new Uint8Array(MAX_BODY + 1),
+    })
+    expect(res.status).toBe(413)
+    expect(await log()).toEqual([])
   })
 })

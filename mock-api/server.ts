@@ -1,6 +1,6 @@
 // The stand-in servers over real HTTP on loopback, for `npm start` and the browser tests.
 // Run as a script: `npx tsx mock-api/server.ts` (NABRIO_MOCK_PORT, or PORT, sets the port;
-// default 8787; 0 takes a free one).
+// default 8787; 0 takes a free one); run so, it offers no control routes.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { pathToFileURL } from 'node:url'
@@ -12,7 +12,8 @@ import type { MockReply } from './types'
 
 const DEFAULT_PORT = 8787
 const HOST = '127.0.0.1'
-const MAX_BODY = 20 * 1024 * 1024
+/** the largest request body taken; a larger one is answered 413 and never kept */
+export const MAX_BODY = 20 * 1024 * 1024
 
 /** the port the environment names (NABRIO_MOCK_PORT, else PORT), or the default */
 export function portFromEnv(env: Record<string, string | undefined> = process.env): number {
@@ -28,6 +29,11 @@ export interface MockServerOptions {
   port?: number
   /** no line per request on the console */
   quiet?: boolean
+  /**
+   * the control routes the tests use (/__control/log, /reset, /verify-code); off unless
+   * the tests start the stand-in, so `npm start` never offers them
+   */
+  control?: boolean
 }
 
 export interface RunningMockServer {
@@ -47,18 +53,23 @@ const CORS_HEADERS = {
 
 class TooLarge extends Error {}
 
+// An announced size over the limit is refused before reading; a body that grows past it is
+// read to its end without being kept, so the client is still there to get the 413.
 function readBytes(req: IncomingMessage): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
+    if (Number(req.headers['content-length']) > MAX_BODY) {
+      reject(new TooLarge('request body too large'))
+      req.resume()
+      return
+    }
+    let chunks: Buffer[] | null = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_BODY) {
-        reject(new TooLarge('request body too large'))
-        req.destroy()
-      } else chunks.push(chunk)
+      if (chunks && size > MAX_BODY) chunks = null
+      chunks?.push(chunk)
     })
-    req.on('end', () => resolve(new Uint8Array(Buffer.concat(chunks))))
+    req.on('end', () => (chunks ? resolve(new Uint8Array(Buffer.concat(chunks))) : reject(new TooLarge('request body too large'))))
     req.on('error', reject)
   })
 }
@@ -87,7 +98,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   })
   const url = `http://${HOST}:${(server.address() as AddressInfo).port}`
   // file addresses in replies point back at this server, whatever its port
-  const api = createMockApi({ origin: url })
+  const api = createMockApi({ origin: url, redactLog: true })
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     void serve(req, res).catch((err: unknown) => {
@@ -95,6 +106,18 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       else res.destroy()
     })
   })
+
+  function serveControl(method: string, url: URL, res: ServerResponse): void {
+    if (url.pathname === '/__control/log' && method === 'GET') return send(res, { body: api.calls })
+    if (url.pathname === '/__control/verify-code' && method === 'GET') {
+      return send(res, verifyCodeControl(api.state, url.searchParams.get('mobile')))
+    }
+    if (url.pathname === '/__control/reset' && method === 'POST') {
+      api.reset()
+      return send(res, { body: { code: 200, message: 'success' } })
+    }
+    send(res, { status: 404, body: { code: 404, message: 'not found' } })
+  }
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase()
@@ -104,20 +127,16 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       res.end()
       return
     }
-    if (url.pathname === '/__control/log' && method === 'GET') return send(res, { body: api.calls })
-    if (url.pathname === '/__control/verify-code' && method === 'GET') {
-      return send(res, verifyCodeControl(api.state, url.searchParams.get('mobile')))
-    }
-    if (url.pathname === '/__control/reset' && method === 'POST') {
-      api.reset()
-      return send(res, { body: { code: 200, message: 'success' } })
-    }
+    if (options.control && url.pathname.startsWith('/__control/')) return serveControl(method, url, res)
 
     let body: unknown
     try {
       body = parseBody(req.headers['content-type'] ?? '', await readBytes(req))
     } catch (err) {
-      if (err instanceof TooLarge) return send(res, { status: 413, body: { code: 413, message: err.message } })
+      if (err instanceof TooLarge) {
+        res.setHeader('connection', 'close')
+        return send(res, { status: 413, body: { code: 413, message: err.message } })
+      }
       return send(res, { status: 400, body: { code: 400, message: err instanceof Error ? err.message : String(err) } })
     }
     const outcome = await api.handle({ method, url: req.url ?? '/', headers: headerRecord(req), body })

@@ -18,6 +18,11 @@ export interface MockState {
   files: Map<string, StoredFile>
   /** the last verification code sent to each mobile number */
   verifyCodes: Record<string, string>
+  /**
+   * open ids WeChat code exchanges have handed out: 'open' until the one sign-in by open id
+   * that the exchange allows, 'used' after it
+   */
+  wechatOpenids: Map<string, 'open' | 'used'>
   /** each collection's records by its name, reached through the collection itself */
   collections: Map<string, unknown[]>
   nextId: number
@@ -31,6 +36,7 @@ export function createState(origin: string = DEFAULT_ORIGIN): MockState {
     tokens: new Map([[DEMO_TOKEN, users[0].id]]),
     files: new Map(),
     verifyCodes: {},
+    wechatOpenids: new Map(),
     collections: new Map(),
     nextId: 1,
   }

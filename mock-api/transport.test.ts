@@ -6,7 +6,11 @@ const B = 'http://127.0.0.1:8787/nabrioServer/'
 const A = 'http://127.0.0.1:8787/authority/'
 const F = 'http://127.0.0.1:8787/files/'
 
-function uploadForm(name = 'shot.png', bytes = [137, 80, 78, 71], dir = 'nabrio-upload-dev') {
+/** the first bytes of a PNG, which is all the stand-in reads of a picture */
+const PNG_BYTES = [137, 80, 78, 71, 13, 10, 26, 10]
+const JPEG_BYTES = [255, 216, 255, 224]
+
+function uploadForm(name = 'shot.png', bytes = PNG_BYTES, dir = 'nabrio-upload-dev') {
   const form = new FormData()
   form.append('files', new File([new Uint8Array(bytes)], name, { type: 'image/png' }))
   form.append('imageThumb', 'thumb_200')
@@ -106,18 +110,19 @@ describe('uploads and the file server', () => {
     const res = await api.fetch(`${A}api/common/uploadFilesDirectory`, {
       method: 'POST',
       headers: { authToken: 'demo-token' },
-      body: uploadForm('shot.PNG', [1, 2, 3, 250]),
+      body: uploadForm('shot.PNG', [...PNG_BYTES, 250]),
     })
     const reply = JSON.parse(await res.text())
     expect(reply).toMatchObject({ code: 200, data: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/files\/nabrio-upload-dev\/\w+\.png$/) })
     expect(api.calls[0].body).toEqual({
       fields: { imageThumb: 'thumb_200', fileDirectory: 'nabrio-upload-dev' },
-      files: [{ field: 'files', filename: 'shot.PNG', contentType: 'image/png', size: 4 }],
+      files: [{ field: 'files', filename: 'shot.PNG', contentType: 'image/png', size: 9 }],
     })
 
     const file = await api.fetch(reply.data.replace('/files/', '/files//'))
     expect(file.headers.get('content-type')).toBe('image/png')
-    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([1, 2, 3, 250])
+    expect(file.headers.get('x-content-type-options')).toBe('nosniff')
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([...PNG_BYTES, 250])
   })
 
   test('an upload is answered while a test holds the timers', async () => {
@@ -128,16 +133,47 @@ describe('uploads and the file server', () => {
     vi.useRealTimers()
   })
 
-  test('the picture upload wants a sign-in; the avatar upload does not', async () => {
+  test('the picture upload wants a sign-in; the avatar upload, sent before sign-in with no token, wants a valid one when sent', async () => {
     const api = createInProcessApi()
     const picture = await api.fetch(`${A}api/common/uploadFilesDirectory`, { method: 'POST', body: uploadForm() })
     expect(await picture.json()).toEqual({ code: 401, message: '请先登录' })
-    const form = new FormData()
-    form.append('files', new File([new Uint8Array([9])], 'me.jpg', { type: 'image/jpeg' }))
-    form.append('fileDirectory', 'avatars')
-    const avatar = await (await api.fetch(`${A}/api/common/uploadAvatarUrl`, { method: 'POST', body: form })).json()
+    const form = () => {
+      const f = new FormData()
+      f.append('files', new File([new Uint8Array(JPEG_BYTES)], 'me.jpg', { type: 'image/jpeg' }))
+      f.append('fileDirectory', 'avatars')
+      return f
+    }
+    const stale = await api.fetch(`${A}/api/common/uploadAvatarUrl`, { method: 'POST', headers: { authToken: 'gone' }, body: form() })
+    expect(await stale.json()).toEqual({ code: 401, message: '请先登录' })
+    const avatar = await (await api.fetch(`${A}/api/common/uploadAvatarUrl`, { method: 'POST', headers: { authToken: '' }, body: form() })).json()
     expect(avatar.data).toMatch(/\/files\/avatars\/\w+\.jpg$/)
     expect(api.state.files.size).toBe(1)
+  })
+
+  test.each([
+    ['a page claimed as a picture', 'x.png', 'image/png', '<html><script>alert(1)</script></html>'],
+    ['a page as itself', 'x.html', 'text/html', '<html></html>'],
+    ['an SVG, which can carry scripts', 'x.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+  ])('refuses %s and stores nothing', async (_name, filename, type, content) => {
+    const api = createInProcessApi()
+    for (const path of ['api/common/uploadFilesDirectory', 'api/common/uploadAvatarUrl']) {
+      const form = new FormData()
+      form.append('files', new File([content], filename, { type }))
+      const res = await api.fetch(`${A}${path}`, { method: 'POST', headers: { authToken: 'demo-token' }, body: form })
+      expect(await res.json()).toEqual({ code: 500, message: '只能上传图片' })
+    }
+    expect(api.state.files.size).toBe(0)
+  })
+
+  test('a picture is served with the type its bytes show, whatever the uploader claimed', async () => {
+    const api = createInProcessApi()
+    const form = new FormData()
+    form.append('files', new File([new Uint8Array(PNG_BYTES)], 'x.html', { type: 'text/html' }))
+    const reply = await (await api.fetch(`${A}api/common/uploadFilesDirectory`, { method: 'POST', headers: { authToken: 'demo-token' }, body: form })).json()
+    expect(reply.data).toMatch(/\.png$/)
+    const file = await api.fetch(reply.data)
+    expect(file.headers.get('content-type')).toBe('image/png')
+    expect(file.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
   test.each([
@@ -145,7 +181,7 @@ describe('uploads and the file server', () => {
     ['no folder', '', /\/files\/upload\/\w+\.png$/],
   ])('an upload with %s stays under the file root', async (_, dir, address) => {
     const api = createInProcessApi()
-    const res = await api.fetch(`${A}api/common/uploadFilesDirectory`, { method: 'POST', headers: { authToken: 'demo-token' }, body: uploadForm('a.png', [1], dir) })
+    const res = await api.fetch(`${A}api/common/uploadFilesDirectory`, { method: 'POST', headers: { authToken: 'demo-token' }, body: uploadForm('a.png', PNG_BYTES, dir) })
     expect((await res.json()).data).toMatch(address)
   })
 

@@ -99,7 +99,8 @@ async function waitFor(url, timeoutMs) {
   return false
 }
 
-const ready = (await waitFor(`${MOCK_URL}/__control/log`, 30000)) && (await waitFor(APP_URL, 60000))
+// any answer will do (the stand-in offers no control routes here)
+const ready = (await waitFor(`${MOCK_URL}/`, 30000)) && (await waitFor(APP_URL, 60000))
 if (stopping) {
   // a child ended first; its exit handler reports it
 } else if (!ready) {

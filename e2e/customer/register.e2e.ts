@@ -1,5 +1,6 @@
 // A new customer registers with a texted code and then signs in with the new account.
 import { expect, test } from 'vitest'
+import { REDACTED } from '../../mock-api/lib/call-log'
 import { eventually, MOCK_ORIGIN, mockLog, pageSelector, readStorage, useAppPerTest, waitForTopPage } from '../support/harness'
 
 const REGISTER = 'pages/account/register'
@@ -45,7 +46,8 @@ test('a new user registers with the texted code, then signs in and lands on the 
     nickName: '新邻居',
     account: MOBILE,
     mobile: MOBILE,
-    password: PASSWORD,
+    // the log keeps no password; the sign-in with it below shows it was kept trimmed
+    password: REDACTED,
     verifyCode: code,
     accountPlat: 'user',
   })
@@ -65,5 +67,5 @@ test('a new user registers with the texted code, then signs in and lands on the 
   expect(typeof stored.authToken === 'string' && stored.authToken !== '').toBe(true)
   expect(String(stored.userId ?? '')).not.toBe('')
   const signIn = (await mockLog()).find((c) => c.path === 'api/wechat/loginAppAccount')
-  expect(signIn?.body).toMatchObject({ account: MOBILE, password: PASSWORD, accountPlat: 'user' })
+  expect(signIn?.body).toMatchObject({ account: MOBILE, password: REDACTED, accountPlat: 'user' })
 })

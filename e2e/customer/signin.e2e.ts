@@ -1,5 +1,6 @@
 // The demo account signs in on the customer's, the rider's and the merchant's sign-in pages.
 import { describe, expect, test } from 'vitest'
+import { REDACTED } from '../../mock-api/lib/call-log'
 import { DEMO_ACCOUNT } from '../../mock-api/seed'
 import { mockLog, pageSelector, readStorage, useAppPerTest, waitForTopPage } from '../support/harness'
 
@@ -40,7 +41,7 @@ describe('signing in with the demo account', () => {
     // relaunched: the sign-in page is gone from the stack
     expect(await s.page.locator(pageSelector(path)).count()).toBe(0)
     const [call] = await signInCalls()
-    expect(call.body).toEqual({ account: DEMO_ACCOUNT.account, password: DEMO_ACCOUNT.password, accountPlat: 'user' })
+    expect(call.body).toEqual({ account: DEMO_ACCOUNT.account, password: REDACTED, accountPlat: 'user' })
     expect(call.headers).not.toHaveProperty('authtoken')
   })
 

@@ -40,7 +40,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     if (process.env.E2E_MOCK_RUNNING) await expectStandIn()
     else {
       await assertPortFree(MOCK_PORT)
-      const mock = await startMockServer({ port: MOCK_PORT, quiet: true })
+      const mock = await startMockServer({ port: MOCK_PORT, quiet: true, control: true })
       stops.push(() => mock.close())
     }
     const app = await serveStatic(distDir)

@@ -67,7 +67,7 @@ try {
   const wanted = portFromEnv('NABRIO_MOCK_PORT', 0)
   if (wanted) await assertPortFree(wanted)
   const { startMockServer } = await tsImport('../../mock-api/server.ts', import.meta.url)
-  const mock = await startMockServer({ port: wanted, quiet: true })
+  const mock = await startMockServer({ port: wanted, quiet: true, control: true })
   cleanups.push(() => mock.close())
   const port = new URL(mock.url).port
   const dist = distFolder()

@@ -42,6 +42,21 @@ describe('sign-in stand-in', () => {
     })
   })
 
+  test('an open id signs in only once, after the code exchange that handed it out', async () => {
+    const api = createMockApi()
+    const demo = api.state.users[0]
+    demo.openid = 'oDemoKnown'
+    const guessed = await api.handle(post('api/account/app/login', { openid: 'oDemoKnown', nickName: 'x' }))
+    expect(guessed).toMatchObject({ body: { code: 500, message: '授权已失效，请重新授权' } })
+    expect(demo.nickName).not.toBe('x')
+    expect(await api.handle(get('api/wechat/infoByOpenId?openid=oDemoKnown'))).toMatchObject({ body: { data: null } })
+
+    const exchanged = (await api.handle(get('api/app/getOpenIdApp?code=c9'))) as { body: { data: { openid: string } } }
+    const { openid } = exchanged.body.data
+    expect(await api.handle(post('api/account/app/login', { openid }))).toMatchObject({ body: { code: 200 } })
+    expect(await api.handle(post('api/account/app/login', { openid }))).toMatchObject({ body: { code: 500 } })
+  })
+
   test('a WeChat already bound to another account is refused', async () => {
     const api = createMockApi()
     await api.handle(get('api/app/getOpenIdApp?code=taken'))

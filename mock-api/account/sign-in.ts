@@ -62,6 +62,8 @@ const getOpenIdApp: MockHandler = (req, { state }) => {
   if (!code) return fail('授权码不能为空')
   const openid = openidForCode(code)
   const user = byOpenid(state, openid) ?? addUser(state, { openid, nickName: '微信用户' })
+  // this exchange, and only an exchange, lets the open id sign in once on its own
+  state.wechatOpenids.set(openid, 'open')
   return signedIn(state, user, { openid, unionid: unionidFor(openid) })
 }
 
@@ -109,14 +111,18 @@ const bindAppAccount: MockHandler = (req, { state }) => {
   return ok(null)
 }
 
+// a profile is told only for an open id a code exchange handed out, never for a guessed one
 const infoByOpenId: MockHandler = (req, { state }) => {
-  const user = byOpenid(state, req.query.openid ?? '')
+  const openid = req.query.openid ?? ''
+  const user = state.wechatOpenids.has(openid) ? byOpenid(state, openid) : undefined
   return ok(user ? { avatarUrl: user.avatarUrl, nickName: user.nickName } : null)
 }
 
 const appLogin: MockHandler = (req, { state }) => {
   const openid = bodyField(req, 'openid')
   if (!openid) return fail('openid不能为空')
+  // an open id is no password: it signs in only right after the code exchange that produced it
+  if (state.wechatOpenids.get(openid) !== 'open') return fail('授权已失效，请重新授权')
   const nickName = bodyField(req, 'nickName')
   const avatarUrl = bodyField(req, 'avatarUrl')
   let user = byOpenid(state, openid)
@@ -126,6 +132,7 @@ const appLogin: MockHandler = (req, { state }) => {
   } else {
     user = addUser(state, { openid, nickName, avatarUrl })
   }
+  state.wechatOpenids.set(openid, 'used')
   return signedIn(state, user)
 }
 

@@ -12,9 +12,10 @@ export const fileRoutes: Route[] = [
     path: '*',
     handler: (req, { state }) => {
       const stored = state.files.get(req.path)
-      if (stored) return { body: stored.data, headers: { 'content-type': stored.contentType } }
+      // served as the picture it is, and never sniffed into anything else
+      if (stored) return { body: stored.data, headers: { 'content-type': stored.contentType, 'x-content-type-options': 'nosniff' } }
       // whatever the extension asked for, an SVG shows in <img>
-      return { body: placeholderSvg(req.path), headers: { 'content-type': 'image/svg+xml' } }
+      return { body: placeholderSvg(req.path), headers: { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff' } }
     },
   },
 ]

@@ -1,11 +1,11 @@
 // Payments: the authority server's WeChat Pay preparation and the business server's
-// balance payments. Domains that keep payable records register a lookup (payables.ts), so a
-// balance payment can charge the record's amount and mark it paid.
+// balance payments. Domains that keep payable records register them (payables.ts), so a
+// balance payment charges the record's amount and marks it paid; any other id is refused.
 import { findUser } from '../account/users'
 import { fail, ok } from '../lib/envelope'
 import { nextId } from '../state'
 import type { MockHandler, Route } from '../types'
-import { BALANCE_RESOURCES, payableLookup, type BalanceResource } from './payables'
+import { BALANCE_RESOURCES, findPayable, type BalanceResource } from './payables'
 
 const ORDER_MOUDLES = new Set([
   'SERVICE_REQUEST',
@@ -41,19 +41,20 @@ function payByBalance(resource: BalanceResource): MockHandler {
   return (req, { state }) => {
     const user = findUser(state, req.userId)
     if (!user) return fail('用户不存在')
-    const id = req.query.id ?? ''
-    if (!id) return fail('订单不存在')
-    const typed = req.query.balancePassword
-    // pages that pay without asking send no password; a typed one must match
-    if (typed !== undefined && user.balancePassword && typed !== user.balancePassword) return fail('支付密码错误')
-    const record = payableLookup(resource)?.(state, id)
-    if (record) {
-      if (record.paid) return fail('订单已支付')
-      const amount = Number.isFinite(record.amount) && record.amount > 0 ? record.amount : 0
-      if (amount > user.balance) return fail('余额不足')
-      user.balance = Math.round((user.balance - amount) * 100) / 100
-      record.markPaid('balance')
+    // once a balance password is set, every payment carries it
+    if (user.balancePassword) {
+      const typed = req.query.balancePassword
+      if (typed === undefined || typed === '') return fail('请输入支付密码')
+      if (typed !== user.balancePassword) return fail('支付密码错误')
     }
+    const record = findPayable(state, resource, req.query.id ?? '')
+    // another user's order answers as no order, so its existence does not leak
+    if (!record || !record.owners.includes(user.id)) return fail('订单不存在')
+    if (record.paid) return fail('订单已支付')
+    const amount = record.amount > 0 ? record.amount : 0
+    if (amount > user.balance) return fail('余额不足')
+    user.balance = Math.round((user.balance - amount) * 100) / 100
+    record.markPaid('balance')
     return ok('success')
   }
 }

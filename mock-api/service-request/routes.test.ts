@@ -103,6 +103,16 @@ describe('saving a request', () => {
     expect(await post(api, form, {})).toMatchObject({ body: { code: 401 } })
   })
 
+  test("another user reads the demo user's request as no request through both detail calls", async () => {
+    const api = createMockApi()
+    api.state.users.push({ ...api.state.users[0], id: '10002' })
+    const other = { authToken: issueToken(api.state, '10002') }
+    for (const path of ['appDetail', 'detail']) {
+      const outcome = await api.handle({ method: 'GET', url: `/nabrioServer/api/serviceRequest/${path}?id=900001`, headers: other, body: undefined })
+      expect(outcome).toMatchObject({ body: { code: 500, message: '订单不存在' } })
+    }
+  })
+
   test('a reset brings back the seeded requests alone', async () => {
     const api = createMockApi()
     const id = await data<string>(post(api, form))

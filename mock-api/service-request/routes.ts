@@ -5,18 +5,15 @@ import { defineCollection } from '../lib/collection'
 import { fileAddress } from '../lib/addresses'
 import { fail, ok } from '../lib/envelope'
 import { isRecord, MOBILE, text } from '../lib/input'
+import { findOwned } from '../lib/owner'
 import { registerPayable } from '../payment/payables'
-import { nextId, type MockState } from '../state'
+import { nextId } from '../state'
 import type { MockHandler, MockReply, Route } from '../types'
 import { SENT_FIELDS, serverFields, type SentValues, type StoredServiceRequest } from './records'
 import { classById, seedServiceRequests } from './seed'
 
 /** the requests the business server holds */
 export const serviceRequests = defineCollection<StoredServiceRequest>('serviceRequest', seedServiceRequests)
-
-function findServiceRequest(state: MockState, id: string): StoredServiceRequest | undefined {
-  return serviceRequests.find(state, (r) => r.id === id)
-}
 
 /** the record as the readers get it: everything but the owner, seeded pictures as full addresses */
 function publicRecord(r: StoredServiceRequest, origin: string): Omit<StoredServiceRequest, 'userId'> {
@@ -80,7 +77,7 @@ const save: MockHandler = (req, { state }) => {
   const fields = sentFields(body)
   const id = text(body.id)
   if (id) {
-    const existing = serviceRequests.find(state, (r) => r.id === id && r.userId === req.userId)
+    const existing = findOwned(serviceRequests, state, req, (r) => r.id === id)
     if (!existing) return unchangeable('订单不存在')
     if (!EDITABLE.has(existing.serviceStatus)) return unchangeable('订单已开始服务，无法修改')
     // a request paid with money keeps what was paid for
@@ -113,23 +110,22 @@ const save: MockHandler = (req, { state }) => {
   return ok(record.id)
 }
 
+// only the owner reads a request; another user's answers as none
 const detail: MockHandler = (req, { state, origin }) => {
-  const found = findServiceRequest(state, req.query.id ?? '')
+  const id = req.query.id ?? ''
+  const found = findOwned(serviceRequests, state, req, (r) => r.id === id)
   return found ? ok(publicRecord(found, origin)) : fail('订单不存在')
 }
 
-// a balance payment of kind "request" charges the request's amount and marks it paid
-registerPayable('serviceRequest', (state, id) => {
-  const r = findServiceRequest(state, id)
-  if (!r) return undefined
-  return {
-    amount: Number(r.payMoney) || 0,
-    paid: r.isPay === 1,
-    markPaid(payWay) {
-      r.isPay = 1
-      r.payWay = payWay
-    },
-  }
+// a balance payment of a request charges its amount and marks it paid
+registerPayable('serviceRequest', {
+  collection: serviceRequests,
+  amount: (r) => r.payMoney,
+  isPaid: (r) => r.isPay === 1,
+  markPaid(r, payWay) {
+    r.isPay = 1
+    r.payWay = payWay
+  },
 })
 
 export const serviceRequestRoutes: Route[] = [

@@ -15,6 +15,20 @@ export function isFailure(value: unknown): value is PlatformFailure {
   return typeof value === 'object' && value !== null && typeof (value as PlatformFailure).errMsg === 'string'
 }
 
+/**
+ * A call the app made wrongly (a page that is not in the table): an Error, so the error
+ * record keeps it, that still carries the `errMsg` callers read.
+ */
+export function misuse(api: string, reason: string): Error & PlatformFailure {
+  const { errMsg } = failure(api, reason)
+  return Object.assign(new Error(errMsg), { errMsg })
+}
+
+/** an outcome a caller may leave unhandled (a failed request, a cancelled pick): not a misuse */
+export function isExpectedFailure(value: unknown): value is PlatformFailure {
+  return isFailure(value) && !(value instanceof Error)
+}
+
 /** a thrown value as a failure of `api`, whatever was thrown */
 export function asFailure(api: string, value: unknown): PlatformFailure {
   if (isFailure(value)) return value

@@ -2,6 +2,7 @@
 // any HTTP status and rejects only when no reply arrives, with a `{ errMsg }` record.
 // `fetch` is looked up at each call so tests can put an in-process server in its place.
 import { failure, type PlatformFailure } from './failure'
+import { bindToPage } from './page-scope'
 
 export interface RequestOptions {
   url: string
@@ -176,7 +177,7 @@ function requestBody(method: string, data: RequestOptions['data'], header: Recor
   return JSON.stringify(data ?? {})
 }
 
-export async function request<T = unknown>(o: RequestOptions): Promise<HttpResponse<T>> {
+async function requestNow<T = unknown>(o: RequestOptions): Promise<HttpResponse<T>> {
   return guarded('request', o?.timeout, async (signal) => {
     if (!o || typeof o.url !== 'string' || !o.url) throw new CallFailure('invalid url')
     const method = (typeof o.method === 'string' && o.method ? o.method : 'GET').toUpperCase()
@@ -258,7 +259,7 @@ function uploadName(file: BlobLike): string {
   return `upload.${ext || 'bin'}`
 }
 
-export async function uploadFile(o: UploadOptions): Promise<UploadResponse> {
+async function uploadFileNow(o: UploadOptions): Promise<UploadResponse> {
   return guarded('uploadFile', o?.timeout, async (signal) => {
     if (!o || typeof o.url !== 'string' || !o.url) throw new CallFailure('invalid url')
     let file: Blob
@@ -302,4 +303,14 @@ export async function downloadFile(o: DownloadOptions): Promise<DownloadResponse
     }
     return { statusCode: statusOf(res), tempFilePath }
   })
+}
+
+/** an HTTP call; asked for by a page, its outcome reaches nothing once the page has closed */
+export function request<T = unknown>(o: RequestOptions): Promise<HttpResponse<T>> {
+  return bindToPage(requestNow<T>(o))
+}
+
+/** a multipart upload; asked for by a page, its outcome reaches nothing once the page has closed */
+export function uploadFile(o: UploadOptions): Promise<UploadResponse> {
+  return bindToPage(uploadFileNow(o))
 }

@@ -1,5 +1,6 @@
 // Pictures from the album or camera, saving a picture, and code scanning.
 import { asFailure, failure, getDevice } from './device'
+import { bindToPage } from './page-scope'
 
 export type SizeType = 'original' | 'compressed'
 export type SourceType = 'album' | 'camera'
@@ -35,7 +36,7 @@ export function toTempFilePath(blob: Blob): Promise<string> {
   })
 }
 
-export async function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+async function chooseImageNow(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   const count = Number.isFinite(options.count) ? Number(options.count) : 9
   const multiple = count > 1
   const sources = options.sourceType?.length ? options.sourceType : ['album', 'camera']
@@ -81,4 +82,9 @@ export async function scanCode(_options: ScanCodeOptions = {}): Promise<{ result
   }
   if (typeof result !== 'string') throw failure('scanCode', 'no result')
   return { result }
+}
+
+/** the picture picker; asked for by a page, what is picked reaches nothing once the page has closed */
+export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  return bindToPage(chooseImageNow(options))
 }

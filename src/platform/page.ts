@@ -9,6 +9,7 @@
 import type { ComponentOptions, defineComponent } from 'vue'
 import { attachPage, type PageVm } from './host/container'
 import { injectPageRecord } from './host/PageSlot'
+import { runInPage, type PageScope } from './page-scope'
 import { createTimers, type Timers } from './timers'
 
 export interface BackPressOptions {
@@ -39,11 +40,35 @@ declare module 'vue' {
   }
 }
 
+const scopes = new WeakMap<object, PageScope>()
+
+/** the scope of a page instance, once it has been created in its page slot */
+export function scopeOfPage(vm: object): PageScope | undefined {
+  return scopes.get(vm)
+}
+
 // Runs once per page instance, after created and before the first render, so the first
-// render already shows what onLoad set.
+// render already shows what onLoad set. The page's methods and timers run as its work, so
+// the calls they make are bound to the page (page-scope.ts).
 const pageBase: ComponentOptions = {
   beforeCreate() {
-    ;(this as { $timers?: Timers }).$timers = createTimers()
+    const vm = this as object
+    ;(this as { $timers?: Timers }).$timers = createTimers((run) => {
+      const scope = scopes.get(vm)
+      if (scope) runInPage(scope, run)
+      else run()
+    })
+  },
+  created() {
+    const scope = injectPageRecord()?.scope
+    if (!scope) return
+    const vm = this as unknown as Record<string, unknown>
+    scopes.set(this as object, scope)
+    for (const key of Object.keys((this.$options.methods ?? {}) as object)) {
+      const method = vm[key]
+      if (typeof method !== 'function') continue
+      vm[key] = (...args: unknown[]) => runInPage(scope, () => (method as (...a: unknown[]) => unknown)(...args))
+    }
   },
   beforeMount() {
     const rec = injectPageRecord()

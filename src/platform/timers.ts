@@ -11,7 +11,10 @@ export interface Timers {
   readonly pending: number
 }
 
-export function createTimers(): Timers {
+/** runs a timer's job; the page's runner runs it as work of its page */
+export type TimerRunner = (run: () => void) => void
+
+export function createTimers(runner: TimerRunner = (run) => run()): Timers {
   const named = new Map<string, Handle>()
   const anonymous = new Set<Handle>()
   const stop = (job?: string): void => {
@@ -31,7 +34,7 @@ export function createTimers(): Timers {
       const handle = setTimeout(() => {
         if (job !== undefined) named.delete(job)
         else anonymous.delete(handle)
-        run()
+        runner(run)
       }, ms)
       if (job !== undefined) named.set(job, handle)
       else anonymous.add(handle)

@@ -1,7 +1,8 @@
 // Toast, loading indicator, modal and action sheet, on Vant's toast, dialog and action sheet.
 // One indicator slot: a toast replaces a loading indicator, a second loading replaces the
 // first, and hideLoading() removes only a loading indicator, never a toast. Modals and
-// action sheets asked for while one is open wait their turn.
+// action sheets asked for while one is open wait their turn. A loading indicator, modal or
+// sheet a page raised closes with the page; the modal or sheet then answers nothing.
 import { closeToast, showToast as vantToast, type ToastType } from 'vant'
 // Vant's own style modules do not load under the test runner, so the sheets are named here
 import 'vant/es/style/base.css'
@@ -12,6 +13,7 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import './ui/ui.css'
+import { currentPage } from './page-scope'
 import { enqueueModal, enqueueSheet, resetHost } from './ui/host'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './ui/types'
 
@@ -105,11 +107,19 @@ export function showToast(o: ToastOptions): void {
   vantShow('toast', { type: vantType[icon], message: options.title, duration, forbidClick: options.mask })
 }
 
+// the page whose loading indicator shows now stops watching when another takes the slot
+let loadingOwner: (() => void) | undefined
+
 export function showLoading(o: LoadingOptions = {}): void {
   const options = { title: text(o?.title), mask: o?.mask === true }
   emit({ kind: 'loading', options })
   if (!canShow()) return
   vantShow('loading', { type: 'loading', message: options.title, duration: 0, forbidClick: options.mask })
+  loadingOwner?.()
+  const mine = serial
+  loadingOwner = currentPage()?.onClose(() => {
+    if (serial === mine && slot === 'loading') hideLoading()
+  })
 }
 
 export function hideLoading(): void {
@@ -133,7 +143,7 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
   }
   emit({ kind: 'modal', options })
   if (!canShow()) return Promise.resolve({ confirm: false, cancel: true, content: '' })
-  return enqueueModal(options)
+  return enqueueModal(options, currentPage())
 }
 
 export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
@@ -141,7 +151,7 @@ export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: numb
   emit({ kind: 'actionSheet', options: { itemList } })
   if (!itemList.length) return Promise.reject({ errMsg: 'showActionSheet:fail parameter error: itemList should not be empty' })
   if (!canShow()) return Promise.reject({ errMsg: 'showActionSheet:fail cancel' })
-  return enqueueSheet(itemList)
+  return enqueueSheet(itemList, currentPage())
 }
 
 /** closes every indicator and drops waiting modals and sheets (container reset, tests) */

@@ -1,6 +1,7 @@
 // WeChat sign-in code, profile and in-app payment. In a plain browser WeChat is not
 // there and each call fails as the native call does without it.
 import { asFailure, failure, getDevice, type WechatOrderInfo, type WechatProfile } from './device'
+import { bindToPage } from './page-scope'
 
 export type { WechatOrderInfo, WechatProfile }
 
@@ -30,7 +31,7 @@ export async function wechatProfile(_options: { desc?: string } = {}): Promise<W
 }
 
 /** resolves when paid; rejects with {errMsg} on failure, and a cancel is a failure */
-export async function requestPayment(options: RequestPaymentOptions): Promise<{ errMsg: string }> {
+async function requestPaymentNow(options: RequestPaymentOptions): Promise<{ errMsg: string }> {
   if (options?.provider !== 'wxpay') throw failure('requestPayment', 'unsupported provider')
   try {
     await getDevice().pay(options.orderInfo)
@@ -38,4 +39,9 @@ export async function requestPayment(options: RequestPaymentOptions): Promise<{ 
     throw asFailure('requestPayment', err)
   }
   return { errMsg: 'requestPayment:ok' }
+}
+
+/** WeChat Pay; asked for by a page, its outcome reaches nothing once the page has closed */
+export function requestPayment(options: RequestPaymentOptions): Promise<{ errMsg: string }> {
+  return bindToPage(requestPaymentNow(options))
 }

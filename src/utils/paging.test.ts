@@ -163,6 +163,14 @@ describe('paging', () => {
     expect(pager.total).toBe(total)
   })
 
+  test('a crash of the code that reads a page is thrown, not taken for a failed load', async () => {
+    const pager = createPager({ load: async () => Promise.reject(new TypeError('rows.map is not a function')) })
+    await expect(pager.refresh()).rejects.toThrow(TypeError)
+    expect(pager.loading).toBe(false)
+    const failed = createPager({ load: async () => Promise.reject({ errMsg: 'request:fail timeout' }) })
+    await expect(failed.refresh()).resolves.toBeUndefined()
+  })
+
   test('works when a page holds it in its reactive state', async () => {
     const { load, calls } = controlledLoad()
     const pager = reactive(createPager({ load }))

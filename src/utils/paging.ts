@@ -1,6 +1,7 @@
 // Paged lists: page from 1, `limit` rows a page, `total` from the first page's reply,
 // rows appended, the next page a short delay after the bottom is reached.
 // Keep the pager in a page's data() so the list it fills is reactive.
+import { isExpectedFailure } from '@/platform/failure'
 import { asList, asNumber } from '@/utils/api'
 
 export interface PageRows<R> {
@@ -10,7 +11,8 @@ export interface PageRows<R> {
 
 export interface PagerOptions<R> {
   /**
-   * asks the server for one page; null (or a rejection) is a failed load, which adds nothing.
+   * asks the server for one page; null, or a failed call (a platform failure record), is a
+   * failed load, which adds nothing. Any other error is the reading code's own and is thrown.
    * `isCurrent` turns false once the list is refreshed, so a late failure can stay silent.
    */
   load: (page: number, limit: number, isCurrent: () => boolean) => Promise<PageRows<R> | null | undefined>
@@ -68,7 +70,12 @@ export class Pager<R = unknown> {
     let reply: PageRows<R> | null | undefined
     try {
       reply = await this.options.load(page, this.limit, () => generation === this.generation)
-    } catch {
+    } catch (err) {
+      // a failed call is a failed load; a crash of the code that reads the reply is not
+      if (!isExpectedFailure(err)) {
+        if (generation === this.generation) this.loading = false
+        throw err
+      }
       reply = null
     }
     if (generation !== this.generation) return

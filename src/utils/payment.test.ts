@@ -35,6 +35,10 @@ async function payingPage(): Promise<MountedPage> {
   return p
 }
 
+/** the business server's answer to a balance payment it took (order 9 is no seeded record) */
+const acceptPayment = (p: MountedPage, path: string) =>
+  p.api.override('GET', 'business', path, { body: { code: 200, message: 'success', data: 'success' } })
+
 const balanceCalls = (p: MountedPage) => p.calls.filter((c) => c.path.endsWith('/payOrderByBalance'))
 
 async function typeInModal(p: MountedPage, text: string): Promise<void> {
@@ -171,6 +175,7 @@ describe('balance payments', () => {
     ['merchant', 'api/merchant/payOrderByBalance'],
   ] as const)('kind %s pays %s, sending id alone without a password', async (kind, path) => {
     const p = await payingPage()
+    acceptPayment(p, path)
     const callback = vi.fn()
     await p.vm.$common.payOrderByBalanceBack('9', kind, callback)
     expect(balanceCalls(p)).toEqual([expect.objectContaining({ server: 'business', path, query: { id: '9' } })])
@@ -206,6 +211,7 @@ describe('balance payments', () => {
   test('payOrderByBalance reports success itself and goes back 500 ms later', async () => {
     vi.useFakeTimers()
     const p = await payingPage()
+    acceptPayment(p, 'api/commodityOrder/payOrderByBalance')
     await p.vm.$common.payOrderByBalance('9', 'commodity')
     expect(p.loadings.map((l) => l.title)).toEqual(['支付中...'])
     expect(p.toasts.map((t) => t.title)).toEqual(['余额支付成功'])
@@ -242,6 +248,7 @@ describe('the balance-password step', () => {
 
   test('without a password, "支付" pays with id alone', async () => {
     const p = await payingPage()
+    acceptPayment(p, 'api/serviceRequest/payOrderByBalance')
     const replies: unknown[] = []
     const step = runStep(p, false, replies)
     await p.flush()

@@ -3,6 +3,7 @@
 // routines settle when their work is done, so a page can ignore taps meanwhile.
 import { businessUrl, getApp } from '@/app-context'
 import { request as httpRequest } from '@/platform/http'
+import { laterForPage } from '@/platform/page-scope'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { requestPayment, type WechatOrderInfo } from '@/platform/wechat'
@@ -157,7 +158,7 @@ async function payByWechat(orderId: Id, totalAmount: Amount, orderMoudle: OrderM
 export async function payOrderByWechat(orderId: Id, totalAmount: Amount, orderMoudle: OrderMoudle): Promise<void> {
   if (!(await payByWechat(orderId, totalAmount, orderMoudle))) return
   showToast({ title: PAID_TEXT, icon: 'none' })
-  setTimeout(() => void navigateBack({ delta: 1 }).catch(() => {}), BACK_AFTER_PAID)
+  laterForPage(BACK_AFTER_PAID, () => void navigateBack({ delta: 1 }).catch(() => {}))
 }
 
 /** WeChat payment whose success calls `callback` with the result, and does nothing else */
@@ -226,7 +227,7 @@ export function response(reply: unknown, text: string): void {
   const body = isRecord(reply) && 'code' in reply ? reply : replyBody(reply)
   if (isOk(body)) {
     showToast({ title: text })
-    setTimeout(() => void navigateBack({ delta: 1 }).catch(() => {}), BACK_AFTER_RESPONSE)
+    laterForPage(BACK_AFTER_RESPONSE, () => void navigateBack({ delta: 1 }).catch(() => {}))
     return
   }
   void showModal({ content: failureText(body, '操作失败'), showCancel: false })

@@ -34,7 +34,7 @@ afterEach(() => {
   globalThis.fetch = realFetch
 })
 
-const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, n])], `p${n}.png`, { type: 'image/png' })
+const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, n])], `p${n}.png`, { type: 'image/png' })
 
 function queuePick(count: number): void {
   fake.queuePick(...Array.from({ length: count }, (_, i) => png(i)))

@@ -30,7 +30,7 @@ export interface PublishPage extends MountedPage {
   saves(): Record<string, unknown>[]
 }
 
-const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, n])], `p${n}.png`, { type: 'image/png' })
+const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, n])], `p${n}.png`, { type: 'image/png' })
 
 export async function openPublish(kind: PublishKind, options: MountOptions = {}): Promise<PublishPage> {
   const path = pagePath(kind)

@@ -10,6 +10,13 @@ afterEach(() => {
 })
 const LOGIN = 'api/account/app/login'
 const WECHAT_IDS = { openid: 'oMini1', unionid: 'uMini1' }
+
+/** the page opened right after the WeChat code exchange that handed out the stored open id */
+async function afterExchange(...args: Parameters<typeof mountPage>): Promise<MountedPage> {
+  const p = await mountPage(...args)
+  p.api.state.wechatOpenids.set(WECHAT_IDS.openid, 'open')
+  return p
+}
 const el = <T extends HTMLElement>(sel: string) => document.querySelector<T>(`[data-page="${PAGE}"] ${sel}`)
 
 async function tap(p: MountedPage, sel: string) {
@@ -49,7 +56,7 @@ describe('nickname warnings', () => {
 
 describe('consent', () => {
   test('with the real profile it signs in at once with the stored record, keeps a copy without secrets and relaunches home', async () => {
-    const p = await mountPage(PAGE, { storage: WECHAT_IDS, overrides: [knownProfile] })
+    const p = await afterExchange(PAGE, { storage: WECHAT_IDS, overrides: [knownProfile] })
     await tap(p, '.author__agree')
     expect(p.loadings).toEqual([{ title: '获取身份信息', mask: false }])
     const [call] = logins(p)
@@ -78,7 +85,7 @@ describe('consent', () => {
   })
 
   test('a withheld profile leads to the profile form, pre-filled with what the server knows', async () => {
-    const p = await mountPage(PAGE, { storage: WECHAT_IDS, overrides: [knownProfile] })
+    const p = await afterExchange(PAGE, { storage: WECHAT_IDS, overrides: [knownProfile] })
     window.nabrioDevice!.wechatProfile = { nickName: '微信用户', gender: 2, province: '', city: '', country: '', avatarUrl: '' }
     await tap(p, '.author__agree')
     expect(logins(p)).toEqual([])
@@ -88,7 +95,7 @@ describe('consent', () => {
   })
 
   test('WeChat refusing the profile takes the loading text down and shows nothing', async () => {
-    const p = await mountPage(PAGE, { storage: WECHAT_IDS })
+    const p = await afterExchange(PAGE, { storage: WECHAT_IDS })
     window.nabrioDevice!.wechatProfile = null
     const kinds: string[] = []
     const { onUiEvent } = await import('@/platform/ui')
@@ -101,7 +108,7 @@ describe('consent', () => {
   })
 
   test('a refused sign-in is silent and the page stays', async () => {
-    const p = await mountPage(PAGE, { storage: WECHAT_IDS, overrides: [['POST', 'business', LOGIN, { body: { code: 500, message: 'no' } }]] })
+    const p = await afterExchange(PAGE, { storage: WECHAT_IDS, overrides: [['POST', 'business', LOGIN, { body: { code: 500, message: 'no' } }]] })
     await tap(p, '.author__agree')
     expect(logins(p)).toHaveLength(1)
     expect([p.toasts, p.modals]).toEqual([[], []])
@@ -120,7 +127,7 @@ describe('consent', () => {
 
 describe('the profile form', () => {
   async function profileForm() {
-    const p = await mountPage(PAGE, { storage: WECHAT_IDS })
+    const p = await afterExchange(PAGE, { storage: WECHAT_IDS })
     window.nabrioDevice!.wechatProfile = { nickName: '微信用户', gender: 2, province: '广东', city: '深圳', country: '中国', avatarUrl: '' }
     await tap(p, '.author__agree')
     return p

@@ -2,6 +2,7 @@
 // the balance after the balance-password step. A paid request leaves the form for the home
 // tab; an unpaid one stays saved, to be paid again here or later from the orders tab.
 import { HOME_TAB } from '@/pages'
+import { laterForPage } from '@/platform/page-scope'
 import { switchTab } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { asText, failureText, isOk, replyBody, type ApiReply } from '@/utils/api'
@@ -42,7 +43,7 @@ function paid(form: PayingRequestForm): void {
   form.closePayTypePopup()
   showToast({ title: PAID_TEXT, icon: 'none' })
   // the switch closes the form, so back on the home tab does not return to it
-  setTimeout(() => void switchTab({ url: HOME_TAB }).catch(() => {}), BACK_AFTER_PAID)
+  laterForPage(BACK_AFTER_PAID, () => void switchTab({ url: HOME_TAB }).catch(() => {}))
 }
 
 function requestIdOf(form: PayingRequestForm): string {

@@ -12,6 +12,7 @@ import { pickPictures } from '@/utils/upload'
 import { publishBody, publishFailure, type PublishKind } from '@/domain/service-request/publish-checks'
 import { getBusiness } from '@/utils/business'
 import type { AppointmentBinding, FrameBinding } from '@/components/publish/bindings'
+import { exclusive, leaveLater } from '@/utils/guard'
 import { fetchClassTexts, requestForm } from './request-form'
 import { saveServiceRequest } from './save-reply'
 
@@ -116,17 +117,19 @@ export function publishForm(kind: PublishKind) {
         this.isShowAgreement = false
       },
 
-      async saveRequestOrder() {
-        const fields = this.$data as Record<string, unknown>
-        const failure = publishFailure(kind, fields)
-        if (failure) {
-          void showModal({ title: '提示', content: failure, showCancel: false })
-          return
-        }
-        if (!(await saveServiceRequest(this, publishBody(kind, fields)))) return
-        showToast({ title: PUBLISHED_TEXT, icon: 'none', duration: PUBLISHED_DURATION[kind] })
-        // one back for any number of saves, so a second success cannot close the page beneath
-        this.$timers.later(BACK_DELAY, () => void navigateBack({ delta: 1 }), 'back')
+      saveRequestOrder() {
+        return exclusive(this, 'saveRequestOrder', async () => {
+          const fields = this.$data as Record<string, unknown>
+          const failure = publishFailure(kind, fields)
+          if (failure) {
+            void showModal({ title: '提示', content: failure, showCancel: false })
+            return
+          }
+          if (!(await saveServiceRequest(this, publishBody(kind, fields)))) return
+          showToast({ title: PUBLISHED_TEXT, icon: 'none', duration: PUBLISHED_DURATION[kind] })
+          // guarded until the page has gone back: a tap meanwhile sends no second save
+          await leaveLater(this.$timers, BACK_DELAY, () => navigateBack({ delta: 1 }), 'back')
+        })
       },
     },
   })

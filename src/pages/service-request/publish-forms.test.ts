@@ -285,7 +285,7 @@ describe('saving', () => {
     expect(p.saves()[1].id).toBe('')
   })
 
-  test('a second tap before going back updates the same request, and the form goes back once, 500 ms after', async () => {
+  test('a tap between the success and going back sends no second save, and the form goes back once, 500 ms after', async () => {
     // a page beneath, so going back can be seen
     const p = await mountPage('pages/account/agreement', { storage: SIGNED_IN })
     await navigateTo({ url: `/${pagePath('consultation')}?classifyId=203` })
@@ -301,17 +301,16 @@ describe('saving', () => {
       isAgree: true,
     })
 
-    await form.saveRequestOrder()
+    // the save stays under way until the form has gone back
+    void form.saveRequestOrder()
     await p.flush()
-    const firstId = form.requestId
-    expect(firstId).toMatch(/^\d+$/)
+    expect(form.requestId).toMatch(/^\d+$/)
     await vi.advanceTimersByTimeAsync(300)
-    await form.saveRequestOrder()
+    void form.saveRequestOrder()
     await p.flush()
-    const saves = p.calls.filter((c) => c.path === SAVE_PATH).map((c) => c.body as Record<string, unknown>)
-    expect(saves.map((b) => b.id)).toEqual(['', firstId])
+    expect(p.calls.filter((c) => c.path === SAVE_PATH)).toHaveLength(1)
 
-    await vi.advanceTimersByTimeAsync(499)
+    await vi.advanceTimersByTimeAsync(199)
     expect(p.currentPage()?.route).toBe(pagePath('consultation'))
     await vi.advanceTimersByTimeAsync(1)
     await p.flush()

@@ -1,7 +1,8 @@
 // The page stack of the app container: navigation kinds, life-cycle hooks, tab pages kept
 // alive, the hash address and the system back key. Pages are mounted by PageHost.vue.
 import { markRaw, nextTick, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
-import { failure as fail } from '../failure'
+import { failure as fail, misuse } from '../failure'
+import { PageScope, resetPageScopes, runInPage, runningPage } from '../page-scope'
 import { callPageHook, type PageHookName } from '../page-hooks'
 import { recordError } from './errors'
 import { setTabItems, type TabItem } from './tabbar'
@@ -69,6 +70,8 @@ export interface PageRecord {
   el?: HTMLElement
   scrollTop: number
   atBottom: boolean
+  /** what the page's work runs in, and what its closing ends */
+  scope: PageScope
 }
 
 export interface NavigateOptions {
@@ -101,14 +104,17 @@ function commit(): void {
 }
 
 function callHook(rec: PageRecord, name: PageHookName, arg?: unknown): unknown {
-  if (!rec.vm) return undefined
-  return callPageHook(rec.vm, name, arg, (e) => recordError(e, `${rec.route} ${name}`))
+  const vm = rec.vm
+  if (!vm) return undefined
+  return runInPage(rec.scope, () => callPageHook(vm, name, arg, (e) => recordError(e, `${rec.route} ${name}`)))
 }
 
 function show(rec: PageRecord | undefined): void {
   if (!rec || rec.shown || rec.closed || !rec.vm) return
   rec.shown = true
   callHook(rec, 'onShow')
+  // what the page asked for while covered, such as a navigation, now runs
+  rec.scope.shown()
 }
 
 function hide(rec: PageRecord | undefined): void {
@@ -125,6 +131,8 @@ function unload(rec: PageRecord): void {
   callHook(rec, 'onUnload')
   // the page's timers go with it, whatever its own onUnload did
   rec.vm?.$timers?.stop()
+  // and so do its replies, modals and indicators
+  rec.scope.close()
 }
 
 /** called by every page instance before its first render: onLoad, then onShow when on top */
@@ -163,7 +171,9 @@ interface Target {
 function target(kind: string, url: string): Target {
   const { path, query } = parseUrl(url)
   const entry = findPage(path)
-  if (!entry || !path) throw fail(kind, `page "${path}" is not found`)
+  // every address the app builds names a page of the table (pageUrl, safe-target), so
+  // another is the app's own mistake: an error, not a failed call
+  if (!entry || !path) throw misuse(kind, `page "${path}" is not found`)
   return { entry, query }
 }
 
@@ -181,7 +191,7 @@ async function createRecord(kind: string, { entry, query }: Target): Promise<Pag
     throw fail(kind, `page "${entry.path}" could not be loaded`)
   }
   const options = { ...query }
-  return markRaw({
+  const rec: PageRecord = markRaw({
     id: nextId++,
     entry,
     route: entry.path,
@@ -196,7 +206,9 @@ async function createRecord(kind: string, { entry, query }: Target): Promise<Pag
     closed: false,
     scrollTop: 0,
     atBottom: false,
+    scope: new PageScope(entry.path, () => topPage.value === rec),
   })
+  return rec
 }
 
 function windowTitle(rec: PageRecord | undefined): void {
@@ -227,6 +239,19 @@ async function settle(): Promise<void> {
   showHash(top)
 }
 
+/**
+ * A navigation a page's own work asks for (its hooks, methods and timers) after the page has
+ * closed goes nowhere, and one asked for while it is covered (a timer of the page beneath)
+ * waits until it is on top again, so the page the user is on stays. Replies of a closed
+ * page never arrive (bindToPage). Undefined: go ahead now.
+ */
+function heldForPage(retry: () => Promise<void>): Promise<void> | undefined {
+  const page = runningPage()
+  if (!page || page.onTop) return undefined
+  if (page.closed) return new Promise<void>(() => {})
+  return new Promise<void>((resolve, reject) => page.whenOnTop(() => retry().then(resolve, reject)))
+}
+
 // Navigations run one after another, so a relaunch from a timer cannot interleave with a tap.
 function enqueue<T>(op: () => Promise<T>): Promise<T> {
   const run = queue.then(op)
@@ -235,7 +260,7 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
 }
 
 async function switchTo(kind: string, t: Target): Promise<void> {
-  if (!t.entry.isTabBar) throw fail(kind, `page "${t.entry.path}" is not a tab page`)
+  if (!t.entry.isTabBar) throw misuse(kind, `page "${t.entry.path}" is not a tab page`)
   const existing = tabs.get(t.entry.path)
   const rec = existing ?? (await createRecord(kind, t))
   const top = stack[stack.length - 1]
@@ -250,6 +275,8 @@ async function switchTo(kind: string, t: Target): Promise<void> {
 }
 
 export function navigateTo(o: NavigateOptions): Promise<void> {
+  const held = heldForPage(() => navigateTo(o))
+  if (held) return held
   return enqueue(async () => {
     const t = target('navigateTo', o?.url)
     if (t.entry.isTabBar) return switchTo('navigateTo', t)
@@ -261,6 +288,8 @@ export function navigateTo(o: NavigateOptions): Promise<void> {
 }
 
 export function redirectTo(o: NavigateOptions): Promise<void> {
+  const held = heldForPage(() => redirectTo(o))
+  if (held) return held
   return enqueue(async () => {
     const t = target('redirectTo', o?.url)
     if (t.entry.isTabBar) return switchTo('redirectTo', t)
@@ -275,6 +304,8 @@ export function redirectTo(o: NavigateOptions): Promise<void> {
 }
 
 export function reLaunch(o: NavigateOptions): Promise<void> {
+  const held = heldForPage(() => reLaunch(o))
+  if (held) return held
   return enqueue(async () => {
     const t = target('reLaunch', o?.url)
     const rec = await createRecord('reLaunch', t)
@@ -288,10 +319,14 @@ export function reLaunch(o: NavigateOptions): Promise<void> {
 }
 
 export function switchTab(o: NavigateOptions): Promise<void> {
+  const held = heldForPage(() => switchTab(o))
+  if (held) return held
   return enqueue(async () => switchTo('switchTab', target('switchTab', o?.url)))
 }
 
 export function navigateBack(o: BackOptions = {}): Promise<void> {
+  const held = heldForPage(() => navigateBack(o))
+  if (held) return held
   return enqueue(async () => {
     const asked = Math.floor(Number(o?.delta ?? 1))
     const delta = Math.min(Number.isFinite(asked) && asked >= 1 ? asked : 1, stack.length - 1)
@@ -409,5 +444,6 @@ export function resetContainer(): void {
   stack = []
   tabs.clear()
   queue = Promise.resolve()
+  resetPageScopes()
   commit()
 }

@@ -15,3 +15,9 @@ test('records crashes but not the failure records that unanswered platform calls
   expect(window.nabrioErrors![0]).toMatch(/^pages\/my\/index onLoad: TypeError: x is undefined/)
   expect(window.nabrioErrors![1]).toBe('plain text')
 })
+
+test('records a misuse of the platform even though it carries an errMsg', async () => {
+  const { misuse } = await import('../failure')
+  recordError(misuse('navigateTo', 'page "pages/nowhere" is not found'), 'pages/my/index tap')
+  expect(window.nabrioErrors).toEqual([expect.stringMatching(/^pages\/my\/index tap: Error: navigateTo:fail page "pages\/nowhere" is not found/)])
+})

@@ -1,5 +1,5 @@
 // Error record kept in window.nabrioErrors, so browser tests can tell a crash from a quiet page.
-import { isFailure } from '../failure'
+import { isExpectedFailure } from '../failure'
 
 declare global {
   interface Window {
@@ -25,8 +25,10 @@ function errorLog(): string[] {
 
 // A platform failure record ({ errMsg }) is how a failed request, payment or pick ends;
 // callers that do nothing further with it leave it unhandled by design, so it is no crash.
+// Anything else is kept, an Error that carries an errMsg too (a navigation to a page that
+// is not in the table is the app's own mistake).
 export function recordError(err: unknown, where = ''): void {
-  if (isFailure(err)) return
+  if (isExpectedFailure(err)) return
   const text = where ? `${where}: ${describe(err)}` : describe(err)
   errorLog().push(text)
   console.error('[nabrio]', text)
@@ -43,7 +45,7 @@ export function listenForWindowErrors(): void {
     recordError(event.error ?? event.message, 'uncaught')
   })
   window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-    if (isFailure(event.reason)) {
+    if (isExpectedFailure(event.reason)) {
       event.preventDefault()
       return
     }

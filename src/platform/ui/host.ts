@@ -2,6 +2,7 @@
 // so pages can ask for a modal before the app is mounted and across page changes.
 import { createApp, reactive, type App } from 'vue'
 import { recordError } from '../host/errors'
+import { bindToPage, type PageScope } from '../page-scope'
 import UiHost from './UiHost.vue'
 import type { ModalOptions, ModalResult } from './types'
 
@@ -37,18 +38,36 @@ function ensureHost(): void {
   app.mount(root)
 }
 
-export function enqueueModal(options: Required<ModalOptions>): Promise<ModalResult> {
-  return new Promise((resolve) => {
-    hostState.modals.push({ id: nextId++, options, resolve })
-    ensureHost()
+/** a page's modal or sheet goes when the page closes, shown or waiting, and answers nothing */
+function ownedBy<T>(owner: PageScope | undefined, list: { id: number }[], id: number, answer: Promise<T>): Promise<T> {
+  if (!owner) return answer
+  const undo = owner.onClose(() => {
+    const at = list.findIndex((r) => r.id === id)
+    if (at >= 0) list.splice(at, 1)
   })
+  const done = () => {
+    undo()
+  }
+  answer.then(done, done)
+  return bindToPage(answer, owner)
 }
 
-export function enqueueSheet(itemList: string[]): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    hostState.sheets.push({ id: nextId++, itemList, resolve, reject })
+export function enqueueModal(options: Required<ModalOptions>, owner?: PageScope): Promise<ModalResult> {
+  const id = nextId++
+  const answer = new Promise<ModalResult>((resolve) => {
+    hostState.modals.push({ id, options, resolve })
     ensureHost()
   })
+  return ownedBy(owner, hostState.modals, id, answer)
+}
+
+export function enqueueSheet(itemList: string[], owner?: PageScope): Promise<{ tapIndex: number }> {
+  const id = nextId++
+  const answer = new Promise<{ tapIndex: number }>((resolve, reject) => {
+    hostState.sheets.push({ id, itemList, resolve, reject })
+    ensureHost()
+  })
+  return ownedBy(owner, hostState.sheets, id, answer)
 }
 
 /** answers the modal on show and lets the next one in */

@@ -1,0 +1,366 @@
+// The resilience sweep's engine: one page of the app, opened with one of its queries under
+// one way of answering (a variant), and everything a user can do there once: open it,
+// scroll to its end (so paged lists load later pages), tap each visible control (a fresh
+// page for each), and let its timers run. Every visit fails on an uncaught error, an
+// unhandled rejection or an error the app recorded (Vue errors, crashes in hooks).
+// Used by e2e/resilience.e2e.ts and by the sweep's own test.
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
+import { HOSTILE_MODES, hostileReply, type HostileMode } from '../../mock-api/lib/hostile'
+import { MOCK_ORIGIN } from './tools.mjs'
+
+/** how the servers answer, and who is signed in */
+export const VARIANTS = [
+  'normal',
+  ...HOSTILE_MODES,
+  // each call's first reply is real, its later ones spoilt, in turn
+  'good-then-hostile',
+  'slow',
+  'out-of-order',
+  'code401',
+  'signed-out',
+] as const
+export type Variant = (typeof VARIANTS)[number]
+
+export interface SweepTarget {
+  path: string
+  query: Readonly<Record<string, string>>
+}
+
+export interface SweepOptions {
+  /** the app's address (without a hash) */
+  appUrl: string
+  /** storage of a signed-in visit, written before start-up (values as JSON) */
+  signedIn: Record<string, unknown>
+  /** paths of the page table: a page on top that is not one of them is a failure */
+  knownPaths: ReadonlySet<string>
+}
+
+/** a spoilt reply to a call that was still being spoilt when its page was closed reaches no one */
+function closedMeanwhile(err: unknown): void {
+  if (!/disposed|closed|destroyed|Target page/i.test(String(err))) throw err
+}
+
+const TEXT_TYPES = /json|text\/|svg|xml|javascript/i
+const DROPPED_HEADERS = new Set(['content-length', 'content-encoding', 'transfer-encoding', 'content-type'])
+const LATER_MODES: HostileMode[] = ['data-null', 'wrong-types', 'rows-missing', 'code200-nodata', 'http500-html']
+const SLOW_MS = 1200
+const OVERTAKEN_MS = 700
+const isCall = (url: string) => /\/(nabrioServer|authority)\//.test(url)
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** a real reply spoilt as `reply(real)` makes it, CORS headers kept so the app reads it */
+async function answerWith(route: Route, spoil: (real: { status: number; body: unknown; type: string }) => ReturnType<typeof hostileReply>): Promise<void> {
+  let response
+  try {
+    response = await route.fetch()
+  } catch {
+    return route.abort('failed')
+  }
+  const realHeaders = response.headers()
+  const realType = realHeaders['content-type'] ?? ''
+  // binary files (uploaded pictures) have no fields to spoil
+  if (!TEXT_TYPES.test(realType)) return route.fulfill({ response })
+  const text = (await response.body()).toString('utf8')
+  let body: unknown = text
+  if (/json/i.test(realType)) {
+    try {
+      body = JSON.parse(text)
+    } catch {
+      // not JSON after all: spoil it as text
+    }
+  }
+  const reply = spoil({ status: response.status(), body, type: realType })
+  if (reply === 'network-failure') return route.abort('failed')
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(realHeaders)) if (!DROPPED_HEADERS.has(k)) headers[k] = v
+  let payload: string
+  if (typeof reply.body === 'string') {
+    payload = reply.body
+    headers['content-type'] = 'text/plain; charset=utf-8'
+  } else {
+    payload = reply.body === undefined ? '' : JSON.stringify(reply.body)
+    headers['content-type'] = 'application/json; charset=utf-8'
+  }
+  for (const [k, v] of Object.entries(reply.headers ?? {})) headers[k.toLowerCase()] = String(v)
+  await route.fulfill({ status: reply.status ?? 200, headers, body: payload })
+}
+
+const hostile = (mode: HostileMode) => (real: { status: number; body: unknown; type: string }) =>
+  hostileReply(mode, { status: real.status, body: real.body, headers: { 'content-type': real.type } })
+
+/** answers a hostile mode's way, as the browser tests' own check of the modes expects */
+export function answerHostile(route: Route, mode: HostileMode): Promise<void> {
+  if (mode === 'network-failure') return route.abort('failed')
+  return answerWith(route, hostile(mode))
+}
+
+/** sets the context's servers answering the variant's way (one context per visit) */
+async function answerAs(context: BrowserContext, variant: Variant): Promise<void> {
+  if (variant === 'normal' || variant === 'signed-out') return
+  const seen = new Map<string, number>()
+  let order = 0
+  await context.route(`${MOCK_ORIGIN}/**`, async (route) => {
+    const url = route.request().url()
+    try {
+      if ((HOSTILE_MODES as readonly string[]).includes(variant)) return await answerHostile(route, variant as HostileMode)
+      if (!isCall(url)) return await route.continue()
+      if (variant === 'good-then-hostile') {
+        const key = url.split('?')[0]
+        const n = seen.get(key) ?? 0
+        seen.set(key, n + 1)
+        if (n === 0) return await route.continue()
+        return await answerWith(route, hostile(LATER_MODES[(n - 1) % LATER_MODES.length]))
+      }
+      if (variant === 'slow') await wait(SLOW_MS)
+      // every other call waits, so the one sent after it answers first
+      else if (variant === 'out-of-order') await wait(order++ % 2 === 0 ? OVERTAKEN_MS : 0)
+      if (variant === 'code401') return await answerWith(route, () => ({ status: 200, body: { code: 401, message: '请先登录' } }))
+      return await route.continue()
+    } catch (err) {
+      closedMeanwhile(err)
+    }
+  })
+}
+
+// Runs in the page before the app: marks every element that gets a click listener (Vue
+// and Vant add theirs with addEventListener), so the sweep can find what a user can tap.
+function markTappable(): void {
+  const add = EventTarget.prototype.addEventListener
+  EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: unknown[]) {
+    if (type === 'click' && this instanceof Element) (this as Element & { __nabrioTap?: boolean }).__nabrioTap = true
+    return (add as (...a: unknown[]) => void).call(this, type, ...rest)
+  } as typeof add
+}
+
+// Runs in the page before the app, on every load: the visit's storage and nothing else.
+function seedStorage(entries: Record<string, string>): void {
+  localStorage.clear()
+  sessionStorage.clear()
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+}
+
+/** the page's visible controls, one per kind (a list's rows are one control), in page order */
+function listControls(): string[] {
+  const top = Array.from(document.querySelectorAll('.nabrio-page')).find((el) => el.checkVisibility())
+  if (!top) return []
+  const kinds = new Set<string>()
+  const labels: string[] = []
+  const nodes = Array.from(top.querySelectorAll<HTMLElement>('*'))
+  for (const el of nodes) {
+    const tag = el.tagName.toLowerCase()
+    const native = tag === 'button' || tag === 'textarea' || tag === 'select' || (tag === 'a' && el.hasAttribute('href')) || (tag === 'input' && (el as HTMLInputElement).type !== 'hidden')
+    if (!native && !(el as HTMLElement & { __nabrioTap?: boolean }).__nabrioTap) continue
+    if (!el.checkVisibility()) continue
+    const classes = Array.from(el.classList).sort().join('.')
+    const own = tag === 'button' || tag === 'a' || tag === 'input' ? `|${(el.textContent || el.getAttribute('placeholder') || '').trim().slice(0, 16)}` : ''
+    const kind = `${tag}${classes ? `.${classes}` : ''}${own}`
+    if (kinds.has(kind)) continue
+    kinds.add(kind)
+    el.setAttribute('data-sweep-control', String(labels.length))
+    labels.push(kind)
+  }
+  return labels
+}
+
+function tapControl(index: number): string | null {
+  const el = document.querySelector<HTMLElement>(`[data-sweep-control="${index}"]`)
+  if (!el) return null
+  el.focus?.()
+  el.click()
+  return el.tagName
+}
+
+function scrollTopPageToEnd(): boolean {
+  const top = Array.from(document.querySelectorAll<HTMLElement>('.nabrio-page')).find((el) => el.checkVisibility())
+  if (!top) return false
+  let grew = false
+  // the page itself hears a scroll even when it is short, as a page the user has reached the end of
+  top.dispatchEvent(new Event('scroll'))
+  for (const el of [top, ...Array.from(top.querySelectorAll<HTMLElement>('*'))]) {
+    if (el.scrollHeight - el.clientHeight < 8) continue
+    const style = getComputedStyle(el)
+    if (el !== top && !/auto|scroll/.test(style.overflowY)) continue
+    const before = el.scrollTop
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+    if (el.scrollTop !== before) grew = true
+  }
+  return grew
+}
+
+function visibleState(): { pages: string[]; errors: string[] | undefined } {
+  const list = (window as unknown as { nabrioErrors?: unknown }).nabrioErrors
+  return {
+    pages: Array.from(document.querySelectorAll('.nabrio-page'))
+      .filter((el) => el.checkVisibility())
+      .map((el) => el.getAttribute('data-page') ?? ''),
+    errors: Array.isArray(list) ? list.map(String) : undefined,
+  }
+}
+
+const SHOW_TIMEOUT = 10_000
+/** fake time given to the page's timers after each step: past any delay the app uses */
+const TIMER_STEP_MS = 5_000
+const TIMER_STEPS = 2
+const QUIET_MS = 80
+const QUIET_LIMIT_MS = 6_000
+
+interface Tab {
+  page: Page
+  pageErrors: string[]
+  inFlight: () => number
+  lastChange: () => number
+}
+
+async function quiet(tab: Tab): Promise<void> {
+  const end = Date.now() + QUIET_LIMIT_MS
+  while (Date.now() < end && !tab.page.isClosed()) {
+    if (tab.inFlight() === 0 && Date.now() - tab.lastChange() >= QUIET_MS) return
+    await wait(25)
+  }
+}
+
+/** lets replies arrive and the page's timers run, in rounds, as if ten seconds passed */
+async function runTimers(tab: Tab): Promise<void> {
+  for (let i = 0; i < TIMER_STEPS; i++) {
+    await quiet(tab)
+    // a jump fires each due timer once, where running the time through would repeat every
+    // animation frame
+    await tab.page.clock.fastForward(TIMER_STEP_MS)
+  }
+  await quiet(tab)
+}
+
+function oneLine(text: string): string {
+  const lines = text.split('\n')
+  const frame = lines.find((l) => /^\s+at /.test(l))
+  const head = lines.find((l) => l.trim() && !/^\s+at /.test(l))?.trim() ?? ''
+  return frame ? `${head} (${frame.trim().replace(/^at /, '')})` : head
+}
+
+export function hashOf(target: SweepTarget): string {
+  const q = Object.entries(target.query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  return `#/${target.path}${q ? `?${q}` : ''}`
+}
+
+export interface VisitResult {
+  problems: string[]
+  /** the controls found on the opened page (only for the visit that taps nothing) */
+  controls: string[]
+}
+
+/**
+ * One fresh page: the target opened under the variant, then the control at `tap` (an index
+ * of the opened page's controls) tapped, or none; then scrolled to its end and its timers
+ * run. Lists what went wrong.
+ */
+export async function visit(browser: Browser, variant: Variant, target: SweepTarget, options: SweepOptions, tap?: number): Promise<VisitResult> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const problems: string[] = []
+  let controls: string[] = []
+  try {
+    await answerAs(context, variant)
+    const page = await context.newPage()
+    const pageErrors: string[] = []
+    page.on('pageerror', (err) => pageErrors.push(oneLine(`${err.message}\n${err.stack ?? ''}`)))
+    let inFlight = 0
+    let lastChange = Date.now()
+    const step = (n: number) => () => {
+      inFlight = Math.max(0, inFlight + n)
+      lastChange = Date.now()
+    }
+    page.on('request', step(1))
+    page.on('requestfinished', step(-1))
+    page.on('requestfailed', step(-1))
+    const tab: Tab = { page, pageErrors, inFlight: () => inFlight, lastChange: () => lastChange }
+    await page.clock.install()
+    await page.addInitScript(markTappable)
+    const storage = variant === 'signed-out' ? {} : options.signedIn
+    await page.addInitScript(seedStorage, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])))
+    await page.goto(`${options.appUrl}${hashOf(target)}`, { waitUntil: 'load' })
+    try {
+      await page.locator('.nabrio-page').first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT })
+    } catch {
+      problems.push(`no page became visible within ${SHOW_TIMEOUT} ms`)
+    }
+    await runTimers(tab)
+    if (tap === undefined) controls = await page.evaluate(listControls)
+    else {
+      const labels = await page.evaluate(listControls)
+      if (tap < labels.length) {
+        await page.evaluate(tapControl, tap)
+        await runTimers(tab)
+      }
+    }
+    for (let i = 0; i < 4; i++) {
+      if (!(await page.evaluate(scrollTopPageToEnd))) break
+      await runTimers(tab)
+    }
+    const state = await page.evaluate(visibleState)
+    if (state.errors === undefined) problems.push('window.nabrioErrors is missing: the container did not start')
+    for (const e of state.errors ?? []) problems.push(`app error: ${oneLine(e)}`)
+    for (const e of pageErrors) problems.push(`uncaught: ${e}`)
+    for (const shown of state.pages) if (!options.knownPaths.has(shown)) problems.push(`showing a page outside the table: ${shown}`)
+    if (problems.length) problems.push(`showing: ${JSON.stringify(state.pages)}`)
+  } catch (err) {
+    problems.push(`the visit itself failed: ${oneLine(err instanceof Error ? err.message : String(err))}`)
+  } finally {
+    await context.close().catch(() => {})
+  }
+  return { problems, controls }
+}
+
+export interface SweepReport {
+  failures: string[]
+  visits: number
+}
+
+/**
+ * Every target under the variant, over the given tabs: each target's first visit finds its
+ * controls, and one visit per control that `taps` chooses follows, spread over the same tabs.
+ */
+export async function sweep(
+  tabs: Browser[],
+  variant: Variant,
+  targets: SweepTarget[],
+  options: SweepOptions & { taps?: (target: number, control: number) => boolean },
+): Promise<SweepReport> {
+  type Job = { target: SweepTarget; at: number; tap?: number; label?: string }
+  const jobs: Job[] = targets.map((target, at) => ({ target, at }))
+  const taps = options.taps ?? (() => true)
+  const failures: string[] = []
+  let visits = 0
+  let active = 0
+  await Promise.all(
+    tabs.map(async (browser) => {
+      for (;;) {
+        const job = jobs.shift()
+        if (!job) {
+          // a first visit still running may yet add its taps
+          if (active === 0) return
+          await wait(50)
+          continue
+        }
+        active++
+        try {
+          const { problems, controls } = await visit(browser, variant, job.target, options, job.tap)
+          visits++
+          if (job.tap === undefined) {
+            controls.forEach((label, tap) => {
+              if (taps(job.at, tap)) jobs.push({ target: job.target, at: job.at, tap, label })
+            })
+          }
+          if (problems.length) {
+            const where = `${hashOf(job.target).slice(2)} [${variant}]${job.label ? ` after tapping ${job.label}` : ''}`
+            failures.push(`${where}\n    ${problems.join('\n    ')}`)
+          }
+        } finally {
+          active--
+        }
+      }
+    }),
+  )
+  return { failures: failures.sort(), visits }
+}

@@ -1,0 +1,31 @@
+// The queries the app opens its pages with, beside the page table: the resilience sweep
+// (e2e/resilience.e2e.ts) opens every built page with no query and with each query listed
+// here, so a page that does its work only with its usual query is reached too.
+//
+// Adding a page? Add ONE line with the query its links carry, e.g.
+//   'pages/shop/detail': [{ shopId: '7001' }],
+// Values are as the page receives them in onLoad (the sweep encodes them). A path that is
+// not in the page table fails the type check. Nothing in the app imports this table.
+import type { PagePath } from './pages'
+
+export type PageQuery = Readonly<Record<string, string>>
+
+export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]>>> = {
+  'pages/index/index': [{ shopClassifyId: '501', page: '1' }],
+  'pages/map/map': [{ requestId: '900001', addressType: 'service' }, { shopId: '7001' }],
+  'pages/account/agreement': [{ typeName: '用户服务协议' }, { typeName: '用户隐私政策' }],
+  'pages-rider/account/agreement': [{ typeName: '服务小哥入驻协议' }, { typeName: '服务小哥隐私政策' }],
+  'pages-enterprise/account/agreement': [{ typeName: '商家入驻协议' }, { typeName: '商家隐私政策' }],
+  'pages/service-request/homemaking': [{ classifyId: '201', classifyName: '保洁' }],
+  'pages/service-request/errand': [{ type: 'buy', classifyId: '301', classifyName: '帮我买' }, { type: 'help', classifyId: '304', classifyName: '帮办事' }],
+  'pages/service-request/help-item': [{ type: 'item', classifyId: '302', classifyName: '帮取送' }],
+  'pages/service-request/queue': [{ type: 'help', classifyId: '303', classifyName: '帮排队' }],
+  'pages/service-request/consultation': [{ classifyId: '203', classifyName: '咨询' }],
+  'pages/service-request/immediately': [{ classifyId: '204', classifyName: '即看房' }],
+  'pages/service-request/convenience': [{ classifyId: '401', classifyName: '便民服务' }],
+  'pages/service-request/recycle': [{ classifyId: '402', classifyName: '回收' }],
+  'pages/service-request/find-work': [{ classifyId: '403', classifyName: '找工作' }],
+  'pages/select-address/choice-address': [{ type: 'serviceAddress' }],
+  'pages-enterprise/select-address/choice-address': [{ type: 'shopAddress' }],
+  'pages/block/block': [{ block: 'BLOCK_0027' }],
+}
