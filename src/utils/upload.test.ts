@@ -5,6 +5,7 @@ import { DEMO_TOKEN } from '../../mock-api/seed'
 import { createInProcessApi, type InProcessApi } from '../../mock-api/transport'
 import type { MockReply } from '../../mock-api/types'
 import { addPicture, addPictures, pickPictures, uploadAvatar, type PictureRef } from './upload'
+import { pngFile } from '../../test/kits/pictures'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -34,10 +35,9 @@ afterEach(() => {
   globalThis.fetch = realFetch
 })
 
-const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, n])], `p${n}.png`, { type: 'image/png' })
 
 function queuePick(count: number): void {
-  fake.queuePick(...Array.from({ length: count }, (_, i) => png(i)))
+  fake.queuePick(...Array.from({ length: count }, (_, i) => pngFile(i)))
 }
 
 /** a page's picture list with `n` pictures held */

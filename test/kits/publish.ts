@@ -3,6 +3,7 @@
 import demo from '../../mock-api/demo-account.json'
 import { mountPage, type MountedPage, type MountOptions } from '../mount-page'
 import type { PublishKind } from '../../src/domain/service-request/publish-checks'
+import { pngFile } from './pictures'
 
 export const SAVE_PATH = 'api/serviceRequest/saveRequest'
 /** signed in, with the camera and location explanations already accepted */
@@ -30,7 +31,6 @@ export interface PublishPage extends MountedPage {
   saves(): Record<string, unknown>[]
 }
 
-const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, n])], `p${n}.png`, { type: 'image/png' })
 
 export async function openPublish(kind: PublishKind, options: MountOptions = {}): Promise<PublishPage> {
   const path = pagePath(kind)
@@ -61,7 +61,7 @@ export async function openPublish(kind: PublishKind, options: MountOptions = {})
       await p.flush()
     },
     async addPictures(count: number) {
-      fake().queuePick(...Array.from({ length: count }, (_, i) => png(i)))
+      fake().queuePick(...Array.from({ length: count }, (_, i) => pngFile(i)))
       one('.picture-row__add').click()
       await p.flush()
     },

@@ -2,6 +2,7 @@
 // calls sent and what the rider is told.
 import demo from '../../mock-api/demo-account.json'
 import { mountPage, type MountedPage, type MountOptions } from '../mount-page'
+import { pngFile } from './pictures'
 
 /** signed in as the demo rider, in the app flavour, with the camera and phone explanations already accepted */
 export const RIDER_SIGNED_IN = {
@@ -17,7 +18,6 @@ export const RIDER_INFO = 'api/rider/getMyRiderInfo'
 /** a reply that is no envelope, as a broken gateway sends */
 export const UNREADABLE = { status: 502, body: '<html>bad gateway</html>' }
 
-const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, n])], `p${n}.png`, { type: 'image/png' })
 
 export interface RiderPage extends MountedPage {
   all(selector: string): HTMLElement[]
@@ -55,7 +55,7 @@ export async function openRider(path: string, options: MountOptions = {}): Promi
       await p.flush()
     },
     async pickOn(el: HTMLElement, count: number) {
-      window.nabrioDevice!.queuePick(...Array.from({ length: count }, (_, i) => png(i)))
+      window.nabrioDevice!.queuePick(...Array.from({ length: count }, (_, i) => pngFile(i)))
       el.click()
       await p.flush()
     },
