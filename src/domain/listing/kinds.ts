@@ -1,5 +1,6 @@
 // The three kinds of classified listing and everything that differs between them: words,
 // server paths, pages, the category and address fields, where the plan is kept, the fee text.
+import type { SysBlockName } from '@/utils/content'
 import { textOf } from './read'
 
 export type ListingKind = 'usedCar' | 'recruit' | 'merchant'
@@ -20,7 +21,8 @@ export interface ListingKindInfo {
   detailPath: string
   savePath: string
   categoriesPath: string
-  agreementPath: string
+  /** the content call of the kind's agreement */
+  agreementBlock: SysBlockName
   agreementLink: string
   /** the record field holding the chosen category's id */
   categoryField: 'typeId' | 'industry'
@@ -47,10 +49,10 @@ export const LISTING_KIND_TABLE: Readonly<Record<ListingKind, ListingKindInfo>> 
     orderMoudle: 'USED_CAR_SERVICE',
     formPage: 'pages-locality/index/used-car',
     headerText: '二手车 卖车',
-    detailPath: '/api/usedCar/detail?id=',
+    detailPath: 'api/usedCar/detail?id=',
     savePath: 'api/usedCar/saveInformation',
     categoriesPath: 'api/localType/getClassify?typeClassify=USED_CAR',
-    agreementPath: '/api/sysBlock/getUsedCarAgreement',
+    agreementBlock: 'getUsedCarAgreement',
     agreementLink: '《二手车服务协议》',
     categoryField: 'typeId',
     pickerType: 'carAddress',
@@ -73,7 +75,7 @@ export const LISTING_KIND_TABLE: Readonly<Record<ListingKind, ListingKindInfo>> 
     detailPath: 'api/recruit/detail?id=',
     savePath: 'api/recruit/saveInformation',
     categoriesPath: 'api/localType/getClassify?typeClassify=JOB_VACANCY',
-    agreementPath: '/api/sysBlock/getRecruitAgreement',
+    agreementBlock: 'getRecruitAgreement',
     agreementLink: '《聘人才服务协议》',
     categoryField: 'industry',
     pickerType: 'recruitAddress',
@@ -96,7 +98,7 @@ export const LISTING_KIND_TABLE: Readonly<Record<ListingKind, ListingKindInfo>> 
     detailPath: 'api/merchant/detail?id=',
     savePath: 'api/merchant/saveInformation',
     categoriesPath: 'api/localType/getClassify?typeClassify=HONEST_MERCHANT',
-    agreementPath: '/api/sysBlock/getMerchantAgreement',
+    agreementBlock: 'getMerchantAgreement',
     agreementLink: '《诚信商家服务协议》',
     categoryField: 'typeId',
     pickerType: 'merchantAddress',

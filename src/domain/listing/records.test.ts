@@ -20,8 +20,8 @@ describe('the kinds', () => {
     expect(feeModalText('merchant', '9.9')).toBe('支付会员费9.9元，完成订单')
   })
 
-  test('the reopen path carries the id encoded, with the double slash of the used-car path kept', () => {
-    expect(detailPathOf('usedCar', 'a b')).toBe('/api/usedCar/detail?id=a%20b')
+  test('the reopen path carries the id encoded', () => {
+    expect(detailPathOf('usedCar', 'a b')).toBe('api/usedCar/detail?id=a%20b')
     expect(detailPathOf('recruit', 7)).toBe('api/recruit/detail?id=7')
   })
 
