@@ -45,7 +45,7 @@ describe('plans and the fee', () => {
   })
 
   test('a plan row names the price and length, with days on the forms that say so', () => {
-    expect(planLine(plans[0], false)).toBe('月卡 价格:30有效时间:30')
-    expect(planLine(plans[1], true)).toBe('年卡 价格:199.9有效时间:365天')
+    expect(planLine(plans[0], false)).toBe('月卡 价格:30 有效时间:30')
+    expect(planLine(plans[1], true)).toBe('年卡 价格:199.9 有效时间:365天')
   })
 })

@@ -54,5 +54,5 @@ export function planCheckPasses(isValidity: boolean, plans: readonly MembershipP
 
 /** the words of a plan row after its mark */
 export function planLine(plan: MembershipPlan, withDays: boolean): string {
-  return `${plan.title} 价格:${textOf(plan.memberPrice)}有效时间:${textOf(plan.memberDate)}${withDays ? '天' : ''}`
+  return `${plan.title} 价格:${textOf(plan.memberPrice)} 有效时间:${textOf(plan.memberDate)}${withDays ? '天' : ''}`
 }

@@ -188,3 +188,21 @@ export function tickedPromiseIds(options: readonly MerchantPromise[], ticked: re
   const chosen = new Set(ticked.map(textOf))
   return options.filter((o) => chosen.has(o.id)).map((o) => o.id)
 }
+
+/** what a form holds besides its record, as the posted body needs it */
+export interface ListingSave {
+  record: unknown
+  pictures: readonly PictureEntry[]
+  licences: readonly PictureEntry[]
+  posts: readonly unknown[]
+  /** the used-car form's plan id, kept beside its record */
+  memberId: unknown
+  payMoney: unknown
+}
+
+/** the body the kind's save posts */
+export function listingBody(kind: ListingKind, form: ListingSave): ListingRecord {
+  if (kind === 'usedCar') return usedCarBody(form)
+  if (kind === 'recruit') return recruitBody(form)
+  return merchantBody(form)
+}
