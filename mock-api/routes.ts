@@ -5,6 +5,7 @@ import { contentRoutes } from './content/routes'
 import { errandRoutes } from './errand/routes'
 import { fileRoutes } from './files/routes'
 import { homeRoutes } from './home/routes'
+import { listingRoutes } from './listing/routes'
 import { mapRoutes } from './map/routes'
 import { paymentRoutes } from './payment/routes'
 import { publishRoutes } from './publish/routes'
@@ -19,6 +20,7 @@ export const domains: Record<string, Route[]> = {
   errand: errandRoutes,
   files: fileRoutes,
   home: homeRoutes,
+  listing: listingRoutes,
   map: mapRoutes,
   payment: paymentRoutes,
   publish: publishRoutes,

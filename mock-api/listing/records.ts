@@ -1,0 +1,40 @@
+// The classified listings as the business server keeps them, and what the forms load.
+
+export type ListingKind = 'usedCar' | 'recruit' | 'merchant'
+
+export type TypeClassify = 'USED_CAR' | 'JOB_VACANCY' | 'HONEST_MERCHANT'
+
+export interface ListingCategory {
+  id: string
+  typeClassify: TypeClassify
+  typeName: string
+  imgurl: string
+}
+
+export interface MembershipPlan {
+  id: string
+  title: string
+  /** yuan */
+  memberPrice: number
+  /** days */
+  memberDate: number
+}
+
+export interface MerchantPromise {
+  id: string
+  title: string
+  checked: boolean
+}
+
+export interface StoredListing {
+  kind: ListingKind
+  id: string
+  userId: string
+  /** the fields as the form posted them, the id excepted */
+  fields: Record<string, unknown>
+  /** the fee the listing owes, from its plan (yuan) */
+  fee: number
+  isPay: 0 | 1
+  payWay?: 'balance'
+  createTime: string
+}
