@@ -62,17 +62,16 @@ const detail =
   }
 
 for (const kind of KINDS) {
-  registerPayable(kind, (state, id) => {
-    const listing = findListing(state, kind, id)
-    if (!listing) return undefined
-    return {
-      amount: listing.fee,
-      paid: listing.isPay === 1,
-      markPaid(payWay) {
-        listing.isPay = 1
-        listing.payWay = payWay
-      },
-    }
+  // one collection holds every kind: a payment of one kind finds only listings of that kind
+  registerPayable(kind, {
+    collection: listings,
+    id: (l) => (l.kind === kind ? l.id : ''),
+    amount: (l) => l.fee,
+    isPaid: (l) => l.isPay === 1,
+    markPaid(l, payWay) {
+      l.isPay = 1
+      l.payWay = payWay
+    },
   })
 }
 

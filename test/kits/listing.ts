@@ -2,6 +2,7 @@
 // pictures, submit and read what the customer is told and what was saved.
 import demo from '../../mock-api/demo-account.json'
 import { mountPage, type MountedPage, type MountOptions } from '../mount-page'
+import { pngFile } from './pictures'
 
 export type FormPath = 'pages-locality/index/used-car' | 'pages-locality/index/hiring' | 'pages-locality/index/bank-card'
 
@@ -9,7 +10,6 @@ export type FormPath = 'pages-locality/index/used-car' | 'pages-locality/index/h
 export const SIGNED_IN = { authToken: demo.token, userId: demo.id, isHaveCamera: 1 }
 
 const fake = () => window.nabrioDevice!
-const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, n])], `p${n}.png`, { type: 'image/png' })
 
 export interface ListingPage extends MountedPage {
   path: FormPath
@@ -58,7 +58,7 @@ export async function openListing(path: FormPath, options: MountOptions = {}): P
       await p.flush()
     },
     async pick(selector: string, count = 1) {
-      fake().queuePick(...Array.from({ length: count }, (_, i) => png(i)))
+      fake().queuePick(...Array.from({ length: count }, (_, i) => pngFile(i)))
       one(selector).click()
       await p.flush()
     },
