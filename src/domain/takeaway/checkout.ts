@@ -1,6 +1,7 @@
 // The checkout's rules: reading the cart it is handed, the pack fee, the split of the
 // delivery fee between shop and customer, the totals, the checks before saving and the
 // order as posted. All money is integer cents, rounded half away from zero.
+import { asText, isRecord } from '@/utils/api'
 import { formatCents, fromCents, multiplyCents, parseCents } from '@/utils/money'
 import type { Amount, EatType, Id, OrderInfo, OrderLinePost, SaveOrderBody } from './order'
 
@@ -24,14 +25,7 @@ export interface CheckoutLine {
   atOriginalPrice: boolean
 }
 
-function isObject(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
 
-function text(x: unknown): string {
-  if (typeof x === 'string') return x
-  return typeof x === 'number' && Number.isFinite(x) ? String(x) : ''
-}
 
 /** a count of units: a whole number of 0 or more, 0 when absent; null when it is no count */
 function units(x: unknown): number | null {
@@ -65,8 +59,8 @@ export function readGoodsList(goodsList: unknown): CheckoutLine[] {
   if (!Array.isArray(list)) return []
   const out: CheckoutLine[] = []
   for (const raw of list) {
-    if (!isObject(raw)) continue
-    const commodityId = typeof raw.commodityId === 'number' ? raw.commodityId : text(raw.commodityId)
+    if (!isRecord(raw)) continue
+    const commodityId = typeof raw.commodityId === 'number' ? raw.commodityId : asText(raw.commodityId)
     const saleUnits = units(raw.number)
     const originalUnits = units(raw.originalNumber)
     const salePrice = price(raw.salePrice)
@@ -74,9 +68,9 @@ export function readGoodsList(goodsList: unknown): CheckoutLine[] {
     if (commodityId === '' || saleUnits === null || originalUnits === null) continue
     if (salePrice === null || originalPrice === null || saleUnits + originalUnits < 1) continue
     const base = {
-      commodityName: text(raw.commodityName),
+      commodityName: asText(raw.commodityName),
       commodityId,
-      mainImgurl: text(raw.mainImgurl),
+      mainImgurl: asText(raw.mainImgurl),
       packFee: price(raw.packFee) ?? 0,
       ...(typeof raw.specList === 'string' && raw.specList !== '' ? { specList: raw.specList } : {}),
       ...('isMust' in raw ? { isMust: raw.isMust } : {}),

@@ -1,6 +1,7 @@
 // The take-away order (`commodityOrder`): the record as the checkout posts it, the fields
 // the customer's and the rider's pages read back, and its status values. Read-back JSON
 // is untrusted, so every record passes through readCommodityOrder before a page shows it.
+import { asNumber, asText, isRecord } from '@/utils/api'
 
 export const EAT_TYPES = ['takeaway', 'inStore'] as const
 export type EatType = (typeof EAT_TYPES)[number]
@@ -133,19 +134,8 @@ export interface CommodityOrder {
 /** what a rider's detail shows while no rider has the order */
 export const NO_RIDER_NAME = '暂无服务小哥'
 
-function isObject(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
 
-function text(x: unknown): string {
-  if (typeof x === 'string') return x
-  return typeof x === 'number' && Number.isFinite(x) ? String(x) : ''
-}
 
-function num(x: unknown): number {
-  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 
 export function isEatType(x: unknown): x is EatType {
   return x === 'takeaway' || x === 'inStore'
@@ -170,16 +160,16 @@ export function specNames(specList: unknown): string[] {
     }
   }
   if (!Array.isArray(list)) return []
-  return list.filter(isObject).map((choice) => text(choice.specName)).filter((name) => name !== '')
+  return list.filter(isRecord).map((choice) => asText(choice.specName)).filter((name) => name !== '')
 }
 
 export function readOrderLine(raw: unknown): OrderLine {
-  const r = isObject(raw) ? raw : {}
+  const r = isRecord(raw) ? raw : {}
   return {
-    commodityName: text(r.commodityName),
-    commodityMainImgurl: text(r.commodityMainImgurl),
-    price: text(r.price),
-    num: num(r.num),
+    commodityName: asText(r.commodityName),
+    commodityMainImgurl: asText(r.commodityMainImgurl),
+    price: asText(r.price),
+    num: asNumber(r.num),
     specNames: specNames(r.specList),
   }
 }
@@ -222,14 +212,14 @@ const NUMBER_FIELDS = ['isPay', 'numAmount', 'isComment', 'isComplain', 'isTrans
 
 /** an order record of safe types: missing or mistyped fields read as empty, 0 or no lines */
 export function readCommodityOrder(raw: unknown): CommodityOrder {
-  const r = isObject(raw) ? raw : {}
+  const r = isRecord(raw) ? raw : {}
   const out = {} as CommodityOrder
-  for (const key of TEXT_FIELDS) out[key] = text(r[key])
-  for (const key of NUMBER_FIELDS) out[key] = num(r[key])
+  for (const key of TEXT_FIELDS) out[key] = asText(r[key])
+  for (const key of NUMBER_FIELDS) out[key] = asNumber(r[key])
   out.orderStatus = isOrderStatus(r.orderStatus) ? r.orderStatus : ''
   out.eatType = isEatType(r.eatType) ? r.eatType : ''
-  out.deliverFee = text(r.deliverFee) || text(r.deliveryFee)
-  out.deliveryFee = text(r.deliveryFee) || text(r.deliverFee)
+  out.deliverFee = asText(r.deliverFee) || asText(r.deliveryFee)
+  out.deliveryFee = asText(r.deliveryFee) || asText(r.deliverFee)
   out.orderList = Array.isArray(r.orderList) ? r.orderList.map(readOrderLine) : []
   return out
 }

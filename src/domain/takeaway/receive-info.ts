@@ -1,5 +1,6 @@
 // A delivery address of the address book (`receiveInfo`): the record as read, the texts
 // the list and the checkout make of it, the form's checks and the book's paging rule.
+import { asText, isRecord } from '@/utils/api'
 
 export interface ReceiveInfo {
   id: string
@@ -21,14 +22,7 @@ export interface ReceiveInfo {
   realAddress: string
 }
 
-function isObject(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
 
-function text(x: unknown): string {
-  if (typeof x === 'string') return x
-  return typeof x === 'number' && Number.isFinite(x) ? String(x) : ''
-}
 
 const TEXT_FIELDS = [
   'id',
@@ -48,9 +42,9 @@ const TEXT_FIELDS = [
 
 /** an address of safe types; null for a reply that holds none (no record, or no id) */
 export function readReceiveInfo(raw: unknown): ReceiveInfo | null {
-  if (!isObject(raw)) return null
+  if (!isRecord(raw)) return null
   const out = {} as ReceiveInfo
-  for (const key of TEXT_FIELDS) out[key] = text(raw[key])
+  for (const key of TEXT_FIELDS) out[key] = asText(raw[key])
   out.isDefault = Number(raw.isDefault) === 1 ? 1 : 0
   return out.id === '' ? null : out
 }
@@ -99,13 +93,13 @@ export interface AddressForm {
 }
 
 function chosen(code: unknown): boolean {
-  return text(code) !== ''
+  return asText(code) !== ''
 }
 
 /** the first failing check of the form, as its toast text; null when it may be saved */
 export function addressProblem(form: AddressForm): string | null {
-  if (text(form.receiveName) === '') return '请填写姓名'
-  if (text(form.receiveTell) === '') return '请填写手机号'
+  if (asText(form.receiveName) === '') return '请填写姓名'
+  if (asText(form.receiveTell) === '') return '请填写手机号'
   if (!isReceiveTell(form.receiveTell)) return '手机号错误!'
   if (!chosen(form.isClickProvince)) return '请选择省'
   if (!chosen(form.isClickCity)) return '请选择市'
