@@ -9,6 +9,7 @@ import { mapRoutes } from './map/routes'
 import { paymentRoutes } from './payment/routes'
 import { publishRoutes } from './publish/routes'
 import { serviceRequestRoutes } from './service-request/routes'
+import { takeawayOrderRoutes } from './takeaway/order-routes'
 import { updateRoutes } from './update/routes'
 import type { Route } from './types'
 
@@ -22,6 +23,7 @@ export const domains: Record<string, Route[]> = {
   payment: paymentRoutes,
   publish: publishRoutes,
   'service-request': serviceRequestRoutes,
+  'takeaway-orders': takeawayOrderRoutes,
   update: updateRoutes,
 }
 
