@@ -211,3 +211,35 @@ export function saveOrderBody(order: CheckoutOrder): SaveOrderBody {
   }
   return { orderInfo, commodityOrderCommodity: orderLines(order.lines) }
 }
+
+/** what the checkout reads of the shop's record */
+export interface CheckoutShop {
+  shopName: string
+  shopAddress: string
+  locLongitude: string
+  locLatitude: string
+  /** percent of the delivery fee the shop bears; empty or 0: none */
+  shopDeliverRatio: string
+}
+
+export function readCheckoutShop(raw: unknown): CheckoutShop {
+  const r = isRecord(raw) ? raw : {}
+  return {
+    shopName: asText(r.shopName),
+    shopAddress: asText(r.shopAddress),
+    locLongitude: asText(r.locLongitude),
+    locLatitude: asText(r.locLatitude),
+    shopDeliverRatio: asText(r.shopDeliverRatio),
+  }
+}
+
+/** one entry of the shop's delivery times: shown by `text`, posted by `value` */
+export interface TimeEntry {
+  text: string
+  value: string
+}
+
+export function readTimeList(raw: unknown): TimeEntry[] {
+  if (!Array.isArray(raw)) return []
+  return raw.filter(isRecord).map((e) => ({ text: asText(e.text), value: asText(e.value) }))
+}
