@@ -195,11 +195,11 @@ describe('the address form', () => {
     expect(p.currentPage()?.options).toEqual({ type: 'receiveAddress' })
   })
 
-  test('a failed load and a failed save say so, and the form keeps its content', async () => {
+  test('a failed load says so, a refused save shows the server’s reason, and the form keeps its content', async () => {
     const p = await openForm(
       [
         ['GET', 'business', 'api/receiveInfo/detail', { body: { code: 500, message: 'x' } }],
-        ['POST', 'business', SAVE, { body: { code: 500, message: 'x' } }],
+        ['POST', 'business', SAVE, { body: { code: 500, message: '地址已达上限' } }],
       ],
       { id: 'r1' },
     )
@@ -207,7 +207,7 @@ describe('the address form', () => {
     p.vm.setData({ data: { ...(p.vm.data as object), receiveName: '李四', receiveTell: '13800138000', isClickProvince: '1', isClickCity: '2', isClickDistrict: '3' } })
     await tapOn(p, FORM, '.receiving-add__save')
     expect(callsTo(p, SAVE)[0].body).toMatchObject({ id: 'r1' })
-    expect(p.toasts.at(-1)?.title).toBe('保存失败')
+    expect(p.toasts.at(-1)?.title).toBe('地址已达上限')
     expect(p.currentPage()?.route).toBe(FORM)
   })
 })
