@@ -1,7 +1,7 @@
 // The checkout's rules: reading the cart it is handed, the pack fee, the split of the
 // delivery fee between shop and customer, the totals, the checks before saving and the
 // order as posted. All money is integer cents, rounded half away from zero.
-import { asText, isRecord } from '@/utils/api'
+import { asText, isRecord, readRecord } from '@/utils/api'
 import { formatCents, fromCents, multiplyCents, parseCents } from '@/utils/money'
 import type { Amount, EatType, Id, OrderInfo, OrderLinePost, SaveOrderBody } from './order'
 
@@ -223,7 +223,7 @@ export interface CheckoutShop {
 }
 
 export function readCheckoutShop(raw: unknown): CheckoutShop {
-  const r = isRecord(raw) ? raw : {}
+  const r = readRecord(raw)
   return {
     shopName: asText(r.shopName),
     shopAddress: asText(r.shopAddress),

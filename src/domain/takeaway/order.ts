@@ -1,7 +1,7 @@
 // The take-away order (`commodityOrder`): the record as the checkout posts it, the fields
 // the customer's and the rider's pages read back, and its status values. Read-back JSON
 // is untrusted, so every record passes through readCommodityOrder before a page shows it.
-import { asNumber, asText, isRecord } from '@/utils/api'
+import { asNumber, asText, isRecord, readRecord } from '@/utils/api'
 
 export const EAT_TYPES = ['takeaway', 'inStore'] as const
 export type EatType = (typeof EAT_TYPES)[number]
@@ -164,7 +164,7 @@ export function specNames(specList: unknown): string[] {
 }
 
 export function readOrderLine(raw: unknown): OrderLine {
-  const r = isRecord(raw) ? raw : {}
+  const r = readRecord(raw)
   return {
     commodityName: asText(r.commodityName),
     commodityMainImgurl: asText(r.commodityMainImgurl),
@@ -212,7 +212,7 @@ const NUMBER_FIELDS = ['isPay', 'numAmount', 'isComment', 'isComplain', 'isTrans
 
 /** an order record of safe types: missing or mistyped fields read as empty, 0 or no lines */
 export function readCommodityOrder(raw: unknown): CommodityOrder {
-  const r = isRecord(raw) ? raw : {}
+  const r = readRecord(raw)
   const out = {} as CommodityOrder
   for (const key of TEXT_FIELDS) out[key] = asText(r[key])
   for (const key of NUMBER_FIELDS) out[key] = asNumber(r[key])
