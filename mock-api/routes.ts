@@ -11,6 +11,7 @@ import { paymentRoutes } from './payment/routes'
 import { publishRoutes } from './publish/routes'
 import { riderRoutes } from './rider/routes'
 import { serviceRequestRoutes } from './service-request/routes'
+import { takeawayOrderRoutes } from './takeaway/order-routes'
 import { updateRoutes } from './update/routes'
 import type { Route } from './types'
 
@@ -26,6 +27,7 @@ export const domains: Record<string, Route[]> = {
   publish: publishRoutes,
   rider: riderRoutes,
   'service-request': serviceRequestRoutes,
+  'takeaway-orders': takeawayOrderRoutes,
   update: updateRoutes,
 }
 

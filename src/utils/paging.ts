@@ -19,6 +19,8 @@ export interface PagerOptions<R> {
   /** ms between reaching the bottom and asking for the next page */
   delay?: number
   limit?: number
+  /** whether a page is left after `page` of `total`; by default while limit × page is below the total */
+  hasMore?: (page: number, total: number, limit: number) => boolean
 }
 
 export class Pager<R = unknown> {
@@ -40,7 +42,8 @@ export class Pager<R = unknown> {
 
   /** no page is left to ask for */
   get isEnd(): boolean {
-    return this.limit * this.page >= this.total
+    const { hasMore } = this.options
+    return hasMore ? !hasMore(this.page, this.total, this.limit) : this.limit * this.page >= this.total
   }
 
   /** empties the list and loads page 1; replies still on their way for the old list are dropped */

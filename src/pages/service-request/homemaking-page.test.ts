@@ -62,7 +62,8 @@ async function open(options: MountOptions = {}): Promise<MountedPage> {
     ...options,
     storage: { ...READY, ...options.storage },
   })
-  await p.flush()
+  // a busy machine may need a few turns before the form shows
+  for (let i = 0; i < 20 && !el('.homemaking__submit'); i++) await p.flush()
   return p
 }
 

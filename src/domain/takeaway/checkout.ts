@@ -1,0 +1,245 @@
+// The checkout's rules: reading the cart it is handed, the pack fee, the split of the
+// delivery fee between shop and customer, the totals, the checks before saving and the
+// order as posted. All money is integer cents, rounded half away from zero.
+import { asText, isRecord, readRecord } from '@/utils/api'
+import { formatCents, fromCents, multiplyCents, parseCents } from '@/utils/money'
+import type { Amount, EatType, Id, OrderInfo, OrderLinePost, SaveOrderBody } from './order'
+
+/**
+ * One line the checkout shows, sums and posts: `number` units at `salePrice`. Units a
+ * cart line holds at the original price become a line of their own.
+ */
+export interface CheckoutLine {
+  commodityName: string
+  commodityId: Id
+  mainImgurl: string
+  /** unit price as the cart holds it (specifications included) */
+  salePrice: Amount
+  number: number
+  /** pack fee per unit, yuan */
+  packFee: Amount
+  /** JSON text of the chosen specifications; absent without any */
+  specList?: string
+  isMust?: unknown
+  /** the units of this line are sold at the commodity's original price */
+  atOriginalPrice: boolean
+}
+
+
+
+/** a count of units: a whole number of 0 or more, 0 when absent; null when it is no count */
+function units(x: unknown): number | null {
+  if (x === undefined || x === null || x === '') return 0
+  const n = typeof x === 'number' ? x : typeof x === 'string' ? Number(x) : NaN
+  return Number.isSafeInteger(n) && n >= 0 ? n : null
+}
+
+/** a price as held: a number or numeric text that reads as money; null otherwise */
+function price(x: unknown): Amount | null {
+  if (typeof x !== 'number' && typeof x !== 'string') return null
+  const cents = parseCents(x)
+  return cents !== null && cents >= 0 ? x : null
+}
+
+/**
+ * The cart the storefront hands over in the query key `goodsList` (its JSON text, which
+ * the container has already decoded), as checkout lines in cart order. The text comes
+ * from outside, so a line that names no commodity or holds no readable price or count
+ * is dropped, and so is a text that is not a list.
+ */
+export function readGoodsList(goodsList: unknown): CheckoutLine[] {
+  let list: unknown = goodsList
+  if (typeof list === 'string') {
+    try {
+      list = JSON.parse(list)
+    } catch {
+      return []
+    }
+  }
+  if (!Array.isArray(list)) return []
+  const out: CheckoutLine[] = []
+  for (const raw of list) {
+    if (!isRecord(raw)) continue
+    const commodityId = typeof raw.commodityId === 'number' ? raw.commodityId : asText(raw.commodityId)
+    const saleUnits = units(raw.number)
+    const originalUnits = units(raw.originalNumber)
+    const salePrice = price(raw.salePrice)
+    const originalPrice = originalUnits ? price(raw.originalPrice) : 0
+    if (commodityId === '' || saleUnits === null || originalUnits === null) continue
+    if (salePrice === null || originalPrice === null || saleUnits + originalUnits < 1) continue
+    const base = {
+      commodityName: asText(raw.commodityName),
+      commodityId,
+      mainImgurl: asText(raw.mainImgurl),
+      packFee: price(raw.packFee) ?? 0,
+      ...(typeof raw.specList === 'string' && raw.specList !== '' ? { specList: raw.specList } : {}),
+      ...('isMust' in raw ? { isMust: raw.isMust } : {}),
+    }
+    if (saleUnits > 0) out.push({ ...base, salePrice, number: saleUnits, atOriginalPrice: false })
+    if (originalUnits > 0) out.push({ ...base, salePrice: originalPrice, number: originalUnits, atOriginalPrice: true })
+  }
+  return out
+}
+
+/** cents of units × a unit price, the exact product rounded once */
+function lineCents(count: number, unitPrice: Amount): number {
+  return multiplyCents(count * 100, unitPrice)
+}
+
+/** pack fee of the order in cents: each line's pack fee per unit × its units */
+export function packFeeCents(lines: readonly CheckoutLine[]): number {
+  return lines.reduce((sum, line) => sum + lineCents(line.number, line.packFee), 0)
+}
+
+/** goods total in cents: each line's unit price × its units */
+export function goodsCents(lines: readonly CheckoutLine[]): number {
+  return lines.reduce((sum, line) => sum + lineCents(line.number, line.salePrice), 0)
+}
+
+export function unitCount(lines: readonly CheckoutLine[]): number {
+  return lines.reduce((sum, line) => sum + line.number, 0)
+}
+
+/** the delivery fee the server computed, split between the shop and the customer */
+export interface DeliverySplit {
+  /** the whole fee as the fee call returned it (posted as `deliverFee`) */
+  whole: number
+  /** the shop's share: text with two decimals, or the number 0 when the shop bears none */
+  saleDeliverFee: string | 0
+  /** the customer's part in cents */
+  customerCents: number
+}
+
+/**
+ * Splits the whole delivery fee by the shop's `shopDeliverRatio` (the percent it bears;
+ * empty or 0: none). The share is fee × ratio / 100, rounded to the cent half away from
+ * zero; the customer pays the rest. Null when the fee is no amount.
+ */
+export function splitDeliverFee(fee: unknown, ratio: unknown): DeliverySplit | null {
+  const feeCents = parseCents(fee)
+  if (feeCents === null) return null
+  const whole = typeof fee === 'number' ? fee : Number(fee)
+  // the ratio in hundredths of a percent, so the share is one exact product
+  const ratioHundredths = parseCents(ratio)
+  if (!ratioHundredths) return { whole, saleDeliverFee: 0, customerCents: feeCents }
+  const shareCents = multiplyCents(feeCents * ratioHundredths, '0.0001')
+  return { whole, saleDeliverFee: formatCents(shareCents), customerCents: feeCents - shareCents }
+}
+
+export interface CheckoutTotals {
+  /** goods total, two decimals */
+  totalPrice: string
+  /** units over all lines */
+  inAll: number
+  /** pack fee, yuan */
+  packFee: number
+  /** amount to pay, two decimals */
+  total: string
+}
+
+/**
+ * The checkout's totals: takeaway pays goods + the customer's part of the delivery fee +
+ * the pack fee, in the shop the goods alone.
+ */
+export function checkoutTotals(lines: readonly CheckoutLine[], eatType: EatType, customerDeliverCents: number): CheckoutTotals {
+  const goods = goodsCents(lines)
+  const pack = packFeeCents(lines)
+  const total = eatType === 'takeaway' ? goods + customerDeliverCents + pack : goods
+  return { totalPrice: formatCents(goods), inAll: unitCount(lines), packFee: fromCents(pack), total: formatCents(total) }
+}
+
+export const NO_ADDRESS_TEXT = '请选择收货地址'
+export const NO_TIME_TEXT = '请选择送货时间'
+export const NO_EAT_TYPE_TEXT = '请选择就餐方式'
+
+/** the first failing check before saving, as its toast text; null when all pass */
+export function checkoutProblem(state: { hasAddress: boolean; timeCount: number; eatType: unknown }): string | null {
+  if (!state.hasAddress) return NO_ADDRESS_TEXT
+  if (!(state.timeCount > 0)) return NO_TIME_TEXT
+  if (state.eatType !== 'takeaway' && state.eatType !== 'inStore') return NO_EAT_TYPE_TEXT
+  return null
+}
+
+/** the posted lines: every line, in cart order, whatever the page shows */
+export function orderLines(lines: readonly CheckoutLine[]): OrderLinePost[] {
+  return lines.map((line) => ({
+    commodityName: line.commodityName,
+    commodityId: line.commodityId,
+    num: line.number,
+    price: line.salePrice,
+    ...(line.specList !== undefined ? { specList: line.specList } : {}),
+    commodityMainImgurl: line.mainImgurl,
+    ...('isMust' in line ? { isMust: line.isMust } : {}),
+  }))
+}
+
+export interface CheckoutOrder {
+  lines: readonly CheckoutLine[]
+  receiveId: Id
+  receiveName: string
+  receiveTell: string
+  receiveAddress: string
+  shopId: Id
+  eatType: EatType
+  /** `value` of the chosen time entry */
+  deliveryTime: string
+  remark: string
+  /** the delivery fee's split; null while none was computed */
+  delivery: DeliverySplit | null
+}
+
+/** the body of the order's save, its totals computed afresh from the lines */
+export function saveOrderBody(order: CheckoutOrder): SaveOrderBody {
+  const delivery = order.delivery ?? { whole: 0, saleDeliverFee: 0, customerCents: 0 }
+  const totals = checkoutTotals(order.lines, order.eatType, delivery.customerCents)
+  const orderInfo: OrderInfo = {
+    receiveName: order.receiveName,
+    receiveAddress: order.receiveAddress,
+    receiveTell: order.receiveTell,
+    receiveId: order.receiveId,
+    shopId: order.shopId,
+    commodityTotal: totals.totalPrice,
+    total: totals.total,
+    numAmount: totals.inAll,
+    isPay: 0,
+    deliveryTime: order.deliveryTime,
+    packFee: totals.packFee,
+    deliverFee: delivery.whole,
+    saleDeliverFee: delivery.saleDeliverFee,
+    remark: order.remark,
+    eatType: order.eatType,
+  }
+  return { orderInfo, commodityOrderCommodity: orderLines(order.lines) }
+}
+
+/** what the checkout reads of the shop's record */
+export interface CheckoutShop {
+  shopName: string
+  shopAddress: string
+  locLongitude: string
+  locLatitude: string
+  /** percent of the delivery fee the shop bears; empty or 0: none */
+  shopDeliverRatio: string
+}
+
+export function readCheckoutShop(raw: unknown): CheckoutShop {
+  const r = readRecord(raw)
+  return {
+    shopName: asText(r.shopName),
+    shopAddress: asText(r.shopAddress),
+    locLongitude: asText(r.locLongitude),
+    locLatitude: asText(r.locLatitude),
+    shopDeliverRatio: asText(r.shopDeliverRatio),
+  }
+}
+
+/** one entry of the shop's delivery times: shown by `text`, posted by `value` */
+export interface TimeEntry {
+  text: string
+  value: string
+}
+
+export function readTimeList(raw: unknown): TimeEntry[] {
+  if (!Array.isArray(raw)) return []
+  return raw.filter(isRecord).map((e) => ({ text: asText(e.text), value: asText(e.value) }))
+}
