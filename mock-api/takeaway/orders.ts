@@ -177,17 +177,14 @@ const orderDetail: MockHandler = (req, { state }): MockReply => {
   return ok(publicOrder(order))
 }
 
-registerPayable('commodityOrder', (state, id) => {
-  const order = findOrder(state, id)
-  if (!order) return undefined
-  return {
-    amount: cents(order.total)! / 100,
-    paid: order.isPay === 1,
-    markPaid(payWay) {
-      order.isPay = 1
-      order.payWay = payWay
-    },
-  }
+registerPayable('commodityOrder', {
+  collection: commodityOrders,
+  amount: (o) => cents(o.total)! / 100,
+  isPaid: (o) => o.isPay === 1,
+  markPaid(o, payWay) {
+    o.isPay = 1
+    o.payWay = payWay
+  },
 })
 
 export const orderRoutes: Route[] = [
