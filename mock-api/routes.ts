@@ -10,6 +10,7 @@ import { paymentRoutes } from './payment/routes'
 import { publishRoutes } from './publish/routes'
 import { serviceRequestRoutes } from './service-request/routes'
 import { updateRoutes } from './update/routes'
+import { walletRoutes } from './wallet/routes'
 import type { Route } from './types'
 
 export const domains: Record<string, Route[]> = {
@@ -23,6 +24,7 @@ export const domains: Record<string, Route[]> = {
   publish: publishRoutes,
   'service-request': serviceRequestRoutes,
   update: updateRoutes,
+  wallet: walletRoutes,
 }
 
 export const routes: Route[] = Object.values(domains).flat()

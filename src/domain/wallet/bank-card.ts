@@ -1,7 +1,8 @@
 // Bank cards (`msBank`): the rider's and the merchant's field sets, their form checks,
 // the masked number that read-only rows show, and what a picked card hands to the page
 // beneath the list.
-import { asText, isRecord, looselyIs } from './read'
+import { asText, isRecord, looselyIs } from '@/utils/api'
+import { isMobile } from '@/utils/mobile'
 
 /** a card number as read-only rows show it: only its last four digits */
 export function maskCardNumber(number: unknown): string {
@@ -103,8 +104,6 @@ export function readMerchantCard(data: unknown): { form: MerchantCardForm; inspe
   return { form, inspectIndex }
 }
 
-const MOBILE = /^1[3-9][0-9]{9}$/
-
 /** the first failing check of the merchant form; '' when the card may be saved */
 export function merchantCardProblem(form: MerchantCardForm, inspectIndex: number): string {
   if (!(inspectIndex > 0)) return '选择银行！'
@@ -114,7 +113,7 @@ export function merchantCardProblem(form: MerchantCardForm, inspectIndex: number
   if (form.bankNo.length < 16) return '银行卡格式不正确！'
   if (form.realName === '') return '持卡姓名不能为空！'
   if (form.mobile === '') return '手机号不能为空！'
-  if (!MOBILE.test(form.mobile)) return '手机号格式不正确'
+  if (!isMobile(form.mobile)) return '手机号格式不正确'
   return ''
 }
 

@@ -1,5 +1,5 @@
 // A cash-out record as the three record lists show it, with each list's review-state words.
-import { asText, isRecord, looselyIs } from './read'
+import { asText, isRecord, looselyIs } from '@/utils/api'
 import type { WalletRole } from './cash-out-forms'
 
 export interface CashOutRecord {

@@ -1,7 +1,7 @@
 // The cash-out request: its methods, the amount rule, the balance check and the body
 // that the three cash-out forms post to api/msCashOut/saveCashOut.
 import { parseCents } from '@/utils/money'
-import { asText, isRecord } from './read'
+import { asText, isRecord } from '@/utils/api'
 
 export type CashOutType = 'WECHAT' | 'BANK' | 'APAY'
 
