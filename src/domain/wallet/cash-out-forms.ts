@@ -1,4 +1,5 @@
 // What sets the customer's, the rider's and the merchant's cash-out forms apart.
+import type { PagePath } from '@/pages'
 import type { CashOutType } from './cash-out'
 
 export type WalletRole = 'customer' | 'rider' | 'enterprise'
@@ -9,7 +10,7 @@ export interface CashOutForm {
   /** shown before the balance figure */
   balanceLabel: string
   /** the page "提现明细" opens */
-  recordsPage: string
+  recordsPage: PagePath
   methods: readonly CashOutType[]
   firstMethod: CashOutType
   button: string
