@@ -53,3 +53,6 @@ export async function reachBottom(p: MountedPage): Promise<void> {
   })
   await p.flush()
 }
+
+/** the top page's state, to set a field as a control would */
+export const stateOf = (p: MountedPage) => p.currentPage()!.$vm.$data as Record<string, unknown>

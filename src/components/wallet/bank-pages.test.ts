@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { navigateTo } from '@/platform/router'
 import { mountPage } from '../../../test/mount-page'
-import { callsTo, fill, reachBottom, tap, tapAt, topRoot } from '../../../test/kits/wallet'
+import { callsTo, fill, reachBottom, stateOf, tap, tapAt, topRoot } from '../../../test/kits/wallet'
 
 const SIGNED_IN = { authToken: 'demo-token', userId: '10001' }
 
@@ -156,8 +156,8 @@ describe('the merchant card pages', () => {
     expect(callsTo(p, 'api/msBank/detail')).toHaveLength(0)
     await tap(p, '完成')
     expect(p.modals.at(-1)).toMatchObject({ title: '提示', content: '选择银行！' })
-    p.vm.$data.inspectIndex = 9
-    Object.assign(p.vm.$data.dataForm as object, { bankName: '其他', deposit: '支行', bankNo: '6222020200112233', realName: '张三', mobile: '13800138000' })
+    stateOf(p).inspectIndex = 9
+    Object.assign(stateOf(p).dataForm as object, { bankName: '其他', deposit: '支行', bankNo: '6222020200112233', realName: '张三', mobile: '13800138000' })
     await tap(p, '完成')
     expect(p.toasts.at(-1)).toMatchObject({ title: '账号已存在', duration: 3000 })
   })

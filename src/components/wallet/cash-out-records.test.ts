@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { mountPage } from '../../../test/mount-page'
-import { callsTo, reachBottom, tapAt, topRoot } from '../../../test/kits/wallet'
+import { callsTo, reachBottom, stateOf, tapAt, topRoot } from '../../../test/kits/wallet'
 
 const SIGNED_IN = { authToken: 'demo-token', userId: '10001' }
 const PAGE = 'api/msCashOut/myIndexPage'
@@ -37,8 +37,8 @@ describe('the customer records', () => {
   test('a search starts again from page 1 with the chosen dates', async () => {
     const p = await mountPage('pages/my/cash-out', { storage: SIGNED_IN })
     expect(topRoot(p).querySelectorAll('.cash-records__row')).toHaveLength(3)
-    p.vm.$data.startDate = '2026-12-10'
-    p.vm.$data.endDate = '2026-12-15'
+    stateOf(p).startDate = '2026-12-10'
+    stateOf(p).endDate = '2026-12-15'
     await tapAt(p, '.cash-records__search')
     expect(callsTo(p, PAGE).at(-1)?.query).toMatchObject({ startTime: '2026-12-10', endTime: '2026-12-15', page: '1' })
     const text = topRoot(p).textContent ?? ''
