@@ -75,6 +75,21 @@ describe('the rider form', () => {
 })
 
 describe('the customer form', () => {
+  test('the delayed back after a taken request never closes a page opened meanwhile', async () => {
+    vi.useFakeTimers()
+    const p = await mountPage('pages/my/index', { storage: SIGNED_IN })
+    const { navigateTo } = await import('@/platform/router')
+    await navigateTo({ url: '/pages/my/cash' })
+    await p.flush()
+    await fill(p, '请输入金额', '10')
+    await fill(p, '请输入真实姓名', '王五')
+    await tap(p, '确认申请')
+    await tap(p, '提现明细')
+    await vi.advanceTimersByTimeAsync(600)
+    await p.flush()
+    expect(p.currentPage()?.route).toBe('pages/my/cash-out')
+  })
+
   test('checks the amount, the balance and the legal name in order, then sends the name', async () => {
     const p = await mountPage('pages/my/cash', { storage: SIGNED_IN })
     expect(topRoot(p).textContent).toContain('可提现金额 128.5')
