@@ -13,6 +13,7 @@ import { riderRoutes } from './rider/routes'
 import { serviceRequestRoutes } from './service-request/routes'
 import { takeawayOrderRoutes } from './takeaway/order-routes'
 import { updateRoutes } from './update/routes'
+import { walletRoutes } from './wallet/routes'
 import type { Route } from './types'
 
 export const domains: Record<string, Route[]> = {
@@ -29,6 +30,7 @@ export const domains: Record<string, Route[]> = {
   'service-request': serviceRequestRoutes,
   'takeaway-orders': takeawayOrderRoutes,
   update: updateRoutes,
+  wallet: walletRoutes,
 }
 
 export const routes: Route[] = Object.values(domains).flat()
