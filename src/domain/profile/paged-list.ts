@@ -4,7 +4,7 @@
 //  - 'next-to-ask': `page` is the next page to ask for; more is left while limit × (page − 1) < total.
 // `total` comes from page 1's reply. A reply that holds no row list is not counted, so the
 // page it answered is asked for again at the next bottom of the list.
-import { numberOf } from './read'
+import { isRecord, readNumber } from '@/utils/api'
 
 export type PageHabit = 'last-asked' | 'next-to-ask'
 
@@ -47,11 +47,11 @@ export interface CountedReply<R> {
 
 /** takes the reply to page `asked` into the counter and hands back its rows */
 export function countReply<R = unknown>(c: PageCounter, asked: number, reply: unknown): CountedReply<R> {
-  const rows = typeof reply === 'object' && reply !== null ? (reply as { rows?: unknown }).rows : undefined
+  const rows = isRecord(reply) ? reply.rows : undefined
   if (!Array.isArray(rows)) return { counted: false, rows: [] }
   if (asked === 1) {
-    const total = numberOf((reply as { total?: unknown }).total)
-    c.total = total !== null && total > 0 ? total : 0
+    const total = isRecord(reply) ? readNumber(reply.total) : undefined
+    c.total = total !== undefined && total > 0 ? total : 0
   }
   c.page = c.habit === 'last-asked' ? asked : asked + 1
   return { counted: true, rows: rows as R[] }

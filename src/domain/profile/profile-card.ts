@@ -1,12 +1,13 @@
 // What the My tab's profile card shows and the routines behind it decide.
-import { flagIs, textOf } from './read'
+import { pageUrl } from '@/pages'
+import { asText, isRecord, looselyIs } from '@/utils/api'
 
 export const DEFAULT_AVATAR = 'default-avatar.png'
 
 /** the avatar to draw: the record's own, or '' for the default person picture */
 export function avatarOf(info: unknown): string {
-  const r = typeof info === 'object' && info !== null ? (info as { avatarUrl?: unknown }) : {}
-  return textOf(r.avatarUrl).trim() !== '' ? textOf(r.avatarUrl) : ''
+  const r = isRecord(info) ? info : {}
+  return asText(r.avatarUrl).trim() !== '' ? asText(r.avatarUrl) : ''
 }
 
 export interface PhoneRow {
@@ -17,7 +18,7 @@ export interface PhoneRow {
 }
 
 export function phoneRow(mobile: unknown): PhoneRow {
-  const m = textOf(mobile)
+  const m = asText(mobile)
   if (m === '') {
     return { title: '绑定手机号', line: '如果您的手机号码注册过会员或者您想通过微信外购物请绑定', bindable: true }
   }
@@ -29,14 +30,14 @@ export const CASH_OUT_NEEDS_WECHAT = '提现需绑定微信'
 
 /** cash-out needs WeChat bound: an empty, null or missing `openid` asks for it first */
 export function cashOutNeedsWechat(openid: unknown): boolean {
-  return textOf(openid) === ''
+  return asText(openid) === ''
 }
 
 /** the question of a pending staff invitation, or '' when there is none */
 export function staffInvitation(info: unknown): string {
-  const r = typeof info === 'object' && info !== null ? (info as { waitShopId?: unknown; waitShop?: unknown }) : {}
-  if (textOf(r.waitShopId) === '') return ''
-  return `店铺：${textOf(r.waitShop)}，申请授权你为员工`
+  const r = isRecord(info) ? info : {}
+  if (asText(r.waitShopId) === '') return ''
+  return `店铺：${asText(r.waitShop)}，申请授权你为员工`
 }
 
 export const INVITE_AGREED = '已同意授权'
@@ -49,16 +50,16 @@ export type StaffShopStep =
   | { kind: 'toast'; title: string }
   | { kind: 'open'; url: string }
 
-export const ENTERPRISE_HOME = '/pages-enterprise/index/index'
+export const ENTERPRISE_HOME = pageUrl('pages-enterprise/index/index')
 
 /** where "我的授权店铺" leads for the `data` of a successful shop reply */
 export function staffShopStep(shop: unknown): StaffShopStep {
-  if (typeof shop !== 'object' || shop === null || Array.isArray(shop)) return { kind: 'modal', content: '没有授权店铺' }
-  if (flagIs((shop as { isApprove?: unknown }).isApprove, 0)) return { kind: 'toast', title: '店铺信息审核中，请稍后再试' }
+  if (!isRecord(shop)) return { kind: 'modal', content: '没有授权店铺' }
+  if (looselyIs(shop.isApprove, 0)) return { kind: 'toast', title: '店铺信息审核中，请稍后再试' }
   return { kind: 'open', url: ENTERPRISE_HOME }
 }
 
 /** the version row's text */
 export function versionRow(version: unknown): string {
-  return `当前版本 ${textOf(version)}`
+  return `当前版本 ${asText(version)}`
 }

@@ -1,7 +1,7 @@
 // The deposit refund: the control that the user record's refund state shows, and the
 // question asked before an application for the whole deposit.
 import { parseCents } from '@/utils/money'
-import { textOf } from './read'
+import { asText } from '@/utils/api'
 
 export type RefundControlKind = 'apply' | 'waiting' | 'rejected' | 'none'
 
@@ -21,7 +21,7 @@ export const REAPPLY = '再次申请'
 
 /** the control for `refundApplyStatus`: none or "APPROVE" may apply, "WAITING" waits, "REJECT" shows why */
 export function refundControl(status: unknown): RefundControl {
-  const s = status === null || status === undefined ? '' : textOf(status)
+  const s = asText(status)
   if (s === '' || s === 'APPROVE') return { kind: 'apply', text: '申请退还', tappable: true }
   if (s === 'WAITING') return { kind: 'waiting', text: '退还审核中', tappable: false }
   if (s === 'REJECT') return { kind: 'rejected', text: '退还已驳回', tappable: true }
@@ -41,7 +41,7 @@ export function refundAsk(totalReduce: unknown): RefundAsk {
   if (cents === null || cents <= 0) return { kind: 'refuse', content: REFUND_ZERO }
   return {
     kind: 'confirm',
-    content: `您当前有${textOf(totalReduce).trim()}元保证金，是否申请退还？`,
+    content: `您当前有${asText(totalReduce).trim()}元保证金，是否申请退还？`,
     refundMoney: typeof totalReduce === 'string' ? totalReduce.trim() : totalReduce,
   }
 }

@@ -2,9 +2,9 @@
 // "key=value" binds the value as the user's promoter. The text is never opened as an
 // address of its own: only the value is taken, and it goes into the shop page's query
 // encoded.
+import { pageUrl } from '@/pages'
 
 export const SCAN_ERROR = '二维码错误!'
-export const SHOP_PAGE = '/pages/shop/detail'
 
 export type ScanResult =
   | { kind: 'error'; toast: string }
@@ -19,6 +19,6 @@ export function readScan(text: unknown): ScanResult {
   const value = parts[1]
   // nothing to open or bind
   if (value === '') return { kind: 'error', toast: SCAN_ERROR }
-  if (key === 'shopId') return { kind: 'shop', shopId: value, url: `${SHOP_PAGE}?shopId=${encodeURIComponent(value)}` }
+  if (key === 'shopId') return { kind: 'shop', shopId: value, url: pageUrl('pages/shop/detail', { shopId: value }) }
   return { kind: 'promoter', promotionUid: value }
 }

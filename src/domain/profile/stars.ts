@@ -1,5 +1,5 @@
 // Star rows. The profile pages draw scores in three ways, each kept as its page has it.
-import { numberOf } from './read'
+import { readNumber } from '@/utils/api'
 
 export type Star = 'full' | 'empty'
 
@@ -7,13 +7,13 @@ const PLACES = [0, 1, 2, 3, 4]
 
 /** filled stars only: the star at index k (0-4) shows when the score is above k */
 export function starsAbove(score: unknown): Star[] {
-  const n = numberOf(score)
+  const n = readNumber(score) ?? null
   return n === null ? [] : PLACES.filter((k) => n > k).map(() => 'full')
 }
 
 /** five places: place n (1-5) is filled when the score is at least n, else empty */
 export function starsAtLeast(score: unknown): Star[] {
-  const n = numberOf(score)
+  const n = readNumber(score) ?? null
   return PLACES.map((k) => (n !== null && n >= k + 1 ? 'full' : 'empty'))
 }
 
