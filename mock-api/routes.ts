@@ -7,6 +7,7 @@ import { fileRoutes } from './files/routes'
 import { homeRoutes } from './home/routes'
 import { mapRoutes } from './map/routes'
 import { paymentRoutes } from './payment/routes'
+import { profileRoutes } from './profile/routes'
 import { publishRoutes } from './publish/routes'
 import { serviceRequestRoutes } from './service-request/routes'
 import { updateRoutes } from './update/routes'
@@ -20,6 +21,7 @@ export const domains: Record<string, Route[]> = {
   home: homeRoutes,
   map: mapRoutes,
   payment: paymentRoutes,
+  profile: profileRoutes,
   publish: publishRoutes,
   'service-request': serviceRequestRoutes,
   update: updateRoutes,
