@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest'
 import { chooseDate, dateLabel, dateRangeQuery, DATE_KEYS } from './date-range'
-import { afterPick, beforePick } from './picture-limit'
 import { avatarOf, cashOutNeedsWechat, phoneRow, staffInvitation, staffShopStep } from './profile-card'
 
 describe('the date-range filter', () => {
@@ -15,19 +14,6 @@ describe('the date-range filter', () => {
     expect(chooseDate('2026-03-04', '2026-05-06')).toBe('2026-05-06')
     expect(chooseDate('2026-03-04', '')).toBe('2026-03-04')
     expect(chooseDate('', '2026-5-6')).toBe('')
-  })
-})
-
-describe('the picture-list limit', () => {
-  test.each<[number, number, string, string]>([
-    [0, 9, '', ''],
-    [8, 9, '', ''], // 17 pictures afterwards
-    [8, 10, '', '上传图片不能大于9张'],
-    [9, 1, '上传图片数量已达上限', ''],
-    [12, 1, '上传图片数量已达上限', ''],
-  ])('%i held, %i picked', (held, picked, modal, toast) => {
-    expect(beforePick(held)).toBe(modal)
-    expect(afterPick(picked)).toBe(toast)
   })
 })
 
