@@ -106,6 +106,7 @@ describe('a pending staff invitation', () => {
     expect(p.callsTo(RECORD)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(500)
     await p.flush()
+    expect(p.toasts.map((t) => t.title)).toEqual(['no'])
     expect(p.callsTo(RECORD)).toHaveLength(2)
     expect(p.modals).toHaveLength(2)
   })
@@ -234,6 +235,13 @@ describe('account actions', () => {
     p.api.override('GET', 'business', 'api/shop/shopDetailByUid', { body: { code: 200, data: { isApprove: 1 } } })
     await p.tap('我的授权店铺')
     expect(p.currentPage()?.route).toBe('pages-enterprise/index/index')
+  })
+
+  test('a refused staff-shop look-up says why and opens nothing', async () => {
+    const p = await open([record({ isStaff: 1 }), reply('api/shop/shopDetailByUid', { code: 500, message: '店铺已停用' })])
+    await p.tap('我的授权店铺')
+    expect(p.modals.at(-1)).toMatchObject({ content: '店铺已停用', showCancel: false })
+    expect(p.currentPage()?.route).toBe(MY_TAB)
   })
 
   test('customer service dials the relay number for the own and the service number', async () => {
