@@ -8,8 +8,9 @@ async function call(api: Api, method: 'GET' | 'POST', url: string, body?: unknow
   const out = await api.handle({
     method,
     url: `/nabrioServer/${url}`,
-    headers: { authToken: DEMO_TOKEN, ...(body ? { 'content-type': 'application/json' } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { authToken: DEMO_TOKEN },
+    // the transports hand over a parsed JSON body
+    body,
   })
   if (out === 'network-failure') throw new Error('no reply')
   return out.body as { code: number; message?: string; data?: unknown }
