@@ -8,6 +8,7 @@ import { homeRoutes } from './home/routes'
 import { listingRoutes } from './listing/routes'
 import { mapRoutes } from './map/routes'
 import { paymentRoutes } from './payment/routes'
+import { profileRoutes } from './profile/routes'
 import { publishRoutes } from './publish/routes'
 import { riderRoutes } from './rider/routes'
 import { serviceRequestRoutes } from './service-request/routes'
@@ -25,6 +26,7 @@ export const domains: Record<string, Route[]> = {
   listing: listingRoutes,
   map: mapRoutes,
   payment: paymentRoutes,
+  profile: profileRoutes,
   publish: publishRoutes,
   rider: riderRoutes,
   'service-request': serviceRequestRoutes,

@@ -44,11 +44,9 @@ export interface StoredCandidate {
   createTime: string
 }
 
-/** what the rider home shows beside the record: today's counts and the deposit total */
+/** what the rider home shows beside the record: today's counts (the deposit total is the profile's) */
 export interface StoredRiderFigures {
   userId: string
   todayTakeaway: number
   todayErrand: number
-  /** yuan */
-  totalReduce: number
 }

@@ -9,7 +9,6 @@ import { findUser } from '../account/users'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
 import { riderCandidates, riderFigures, riders } from './collections'
-import { riderProfileRoutes } from './profile-calls'
 import type { StoredCandidate, StoredRider } from './records'
 import { seedRiderClassGroups } from './seed'
 
@@ -204,5 +203,4 @@ export const riderRoutes: Route[] = [
   },
   { method: 'GET', server: 'business', path: 'api/rider/getMyTodayOrderCount', handler: todayCount, protected: true },
   { method: 'GET', server: 'business', path: 'api/rider/getMyRiderParent', handler: myParent, protected: true },
-  ...riderProfileRoutes,
 ]

@@ -79,5 +79,5 @@ export function seedRiders(origin: string): StoredRider[] {
 }
 
 export function seedRiderFigures(): StoredRiderFigures[] {
-  return [{ userId: DEMO_ACCOUNT.id, todayTakeaway: 3, todayErrand: 2, totalReduce: 200 }]
+  return [{ userId: DEMO_ACCOUNT.id, todayTakeaway: 3, todayErrand: 2 }]
 }

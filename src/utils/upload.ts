@@ -34,6 +34,11 @@ export interface PictureListOptions {
   held(): number
   /** appends one uploaded picture to the page's list */
   add(picture: PictureRef): void
+  /**
+   * 'total' (the default): a pick that would take the list past 9 is refused;
+   * 'each-pick': only a pick of more than 9 is refused, so 8 held and 9 picked make 17
+   */
+  limit?: 'total' | 'each-pick'
 }
 
 export interface SinglePictureOptions {
@@ -113,7 +118,8 @@ export async function addPictures(options: Omit<PictureListOptions, 'consent'>):
   const picked = await pick(PICTURE_LIMIT)
   if (!picked) return
   // the list may have changed while the picker was open
-  if (picked.tempFilePaths.length + options.held() > PICTURE_LIMIT) {
+  const counted = options.limit === 'each-pick' ? 0 : options.held()
+  if (picked.tempFilePaths.length + counted > PICTURE_LIMIT) {
     showToast({ title: TOO_MANY, icon: 'none' })
     return
   }

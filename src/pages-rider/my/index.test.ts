@@ -14,7 +14,7 @@ describe('the rider home', () => {
     const p = await openRider(PATH)
     expect(p.text()).toContain('演示用户')
     expect(p.text()).toContain('NB10001')
-    expect([tile(p, '今日外卖单'), tile(p, '今日跑腿'), tile(p, '账户余额'), tile(p, '保证金')]).toEqual(['3', '2', '128.5', '200'])
+    expect([tile(p, '今日外卖单'), tile(p, '今日跑腿'), tile(p, '账户余额'), tile(p, '保证金')]).toEqual(['3', '2', '128.5', '12.5'])
     expect(p.text()).toContain('当前版本')
     expect(p.text()).toContain('退出登录')
     expect(p.text()).not.toContain('联系客服')
