@@ -10,6 +10,7 @@ import { paymentRoutes } from './payment/routes'
 import { publishRoutes } from './publish/routes'
 import { riderRoutes } from './rider/routes'
 import { serviceRequestRoutes } from './service-request/routes'
+import { shopRoutes } from './takeaway/shop-routes'
 import { updateRoutes } from './update/routes'
 import type { Route } from './types'
 
@@ -24,6 +25,7 @@ export const domains: Record<string, Route[]> = {
   publish: publishRoutes,
   rider: riderRoutes,
   'service-request': serviceRequestRoutes,
+  'takeaway-shop': shopRoutes,
   update: updateRoutes,
 }
 

@@ -6,6 +6,7 @@
 //
 // Counts of one commodity are taken over all its lines, so a commodity with several spec
 // lines meets its minimum, limit and allowance as a whole (a plain commodity has one line).
+import { isRecord, readNumber } from '@/utils/api'
 import { formatCents, fromCents, parseCents, toCents } from '@/utils/money'
 
 /** one chosen specification; keys in this order, as order lines carry it as JSON text */
@@ -84,14 +85,11 @@ export const TOAST_MS = 2000
 
 // ---- reading the records ----
 
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
 
 /** a whole count; empty, negative or non-numeric reads 0 */
 function count(x: unknown): number {
-  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+  const n = readNumber(x) ?? 0
+  return n > 0 ? Math.floor(n) : 0
 }
 
 function sameId(a: unknown, b: unknown): boolean {

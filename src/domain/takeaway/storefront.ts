@@ -1,6 +1,7 @@
 // What the shop storefront reads out of the shop and comment records: the score line,
 // the comment count reply, the comment filters, and which class of the menu is current
 // for a scroll offset of the commodity list. Pure: the page holds the state.
+import { isRecord } from '@/utils/api'
 import { toCents } from '@/utils/money'
 
 /** the comment filters in the order of their chips; the value goes out as `commentType` */
@@ -62,9 +63,6 @@ export function classAtOffset(topList: readonly number[], scrollTop: number): nu
   return current
 }
 
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
 
 /** picture addresses of a list of `imgurl` records, or of its JSON text */
 export function pictureUrls(list: unknown): string[] {
