@@ -56,7 +56,9 @@ const commentCount: MockHandler = (req, { state }) => {
   return ok(`${all.length},${ratio}`)
 }
 
+// without a signed-in user nothing is collected: a shop can be browsed signed out
 const isCollected: MockHandler = (req, { state }) => {
+  if (req.userId === undefined) return ok(null)
   const entry = shopCollects.find(state, (c) => c.userId === req.userId && c.shopId === (req.query.shopId ?? '') && c.isCollect === 1)
   return ok(entry ? { id: entry.id, shopId: entry.shopId, isCollect: entry.isCollect } : null)
 }
@@ -90,7 +92,7 @@ export const shopRoutes: Route[] = [
   { method: 'GET', server: 'business', path: 'api/commodity/appDetail', handler: commodityDetail },
   { method: 'GET', server: 'business', path: 'api/shopComment/indexShopCommentPage', handler: commentPage },
   { method: 'GET', server: 'business', path: 'api/shopComment/getShopCommentCount', handler: commentCount },
-  { method: 'GET', server: 'business', path: 'api/shopCollect/isCollectByUid', handler: isCollected, protected: true },
+  { method: 'GET', server: 'business', path: 'api/shopCollect/isCollectByUid', handler: isCollected },
   { method: 'POST', server: 'business', path: 'api/shopCollect/save', handler: saveCollect, protected: true },
   { method: 'GET', server: 'business', path: 'api/common/getSecretMobile', handler: secretMobile, protected: true },
 ]

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { navigateBack } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/platform/router'
+import { HOSTILE_MODES } from '../../../mock-api/lib/hostile'
+import type { MockReply } from '../../../mock-api/types'
 import { DEMO_MOBILE, openShop, SAMPLE_SHOP, type ShopPage } from '../../../test/kits/shop'
 
 afterEach(() => {
@@ -71,7 +73,7 @@ describe('loading the shop', () => {
   })
 
   test('a network failure on the first shop load still shows the page with its back control', async () => {
-    let release: (reply: unknown) => void = () => {}
+    let release: (reply: MockReply) => void = () => {}
     const p = await openShop({ overrides: [['GET', 'business', 'api/shop/appDetail', () => new Promise((r) => (release = r))]] })
     expect(p.all('.loading')).toHaveLength(1)
     p.api.setHostile('network-failure')
@@ -300,5 +302,26 @@ describe('calls and the way to the shop', () => {
     await p.tap('.shop__address')
     await p.confirmModal()
     expect(p.modals.at(-1)).toMatchObject({ title: '错误', content: '请检查定位是否打开', showCancel: false })
+  })
+})
+
+describe('strange replies', () => {
+  test.each(HOSTILE_MODES)('with %s replies the page keeps working and throws nothing', async (mode) => {
+    const p = await openShop()
+    await plus(p, '炸酱面')
+    p.api.setHostile(mode)
+    // every reload of the page, and the taps that call the servers
+    await navigateTo({ url: '/pages/shop/commodity-detail?commodityId=700101' })
+    await p.flush()
+    await navigateBack({ delta: 1 })
+    await p.flush()
+    await p.tap('.shop__collect')
+    p.reachBottom()
+    await p.flush()
+    p.all('.details__phone')[0]?.click()
+    await p.flush()
+    if (p.modals.at(-1)?.content === '确认拨打运营电话？') await p.confirmModal()
+    expect(p.currentPage()?.route).toBe('pages/shop/detail')
+    expect(bar(p).count).toBe('1')
   })
 })
