@@ -1,8 +1,9 @@
 // The storefront's calls: a shop's record, its menu, one commodity, its comments page by
-// page with their count, the signed-in user's collect entry, and relay numbers for calls.
+// page with their count, and the signed-in user's collect entry. Relay numbers come from
+// the rider domain's getSecretMobile.
 import { defineCollection } from '../lib/collection'
 import { fail, ok, paged } from '../lib/envelope'
-import { field, isRecord, MOBILE, numberOf, pageOf } from '../lib/input'
+import { field, isRecord, numberOf, pageOf } from '../lib/input'
 import type { MockHandler, Route } from '../types'
 import { catalogueClasses, catalogueCommodity, catalogueShops, seedShopComments, type ShopCommentRecord } from './catalogue'
 
@@ -77,15 +78,6 @@ const saveCollect: MockHandler = (req, { state, origin }) => {
   return ok(null)
 }
 
-const secretMobile: MockHandler = (req) => {
-  const a = req.query.mobileA ?? ''
-  const b = req.query.mobileB ?? ''
-  if (!MOBILE.test(a)) return fail('请先绑定手机号')
-  if (!MOBILE.test(b)) return fail('对方号码有误')
-  // a relay number that leads to b for calls from a
-  return ok(`170${b.slice(-8)}`)
-}
-
 export const shopRoutes: Route[] = [
   { method: 'GET', server: 'business', path: 'api/shop/appDetail', handler: shopDetail },
   { method: 'GET', server: 'business', path: 'api/commodity/getCommodityListContailClassify', handler: commodityList },
@@ -94,5 +86,4 @@ export const shopRoutes: Route[] = [
   { method: 'GET', server: 'business', path: 'api/shopComment/getShopCommentCount', handler: commentCount },
   { method: 'GET', server: 'business', path: 'api/shopCollect/isCollectByUid', handler: isCollected },
   { method: 'POST', server: 'business', path: 'api/shopCollect/save', handler: saveCollect, protected: true },
-  { method: 'GET', server: 'business', path: 'api/common/getSecretMobile', handler: secretMobile, protected: true },
 ]

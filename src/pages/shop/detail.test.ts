@@ -277,7 +277,7 @@ describe('calls and the way to the shop', () => {
     expect(p.modals.at(-1)).toMatchObject({ title: '', content: '确认拨打运营电话？', showCancel: true })
     await p.confirmModal()
     expect(p.queries('api/common/getSecretMobile')).toEqual([{ mobileA: DEMO_MOBILE, mobileB: '13900139001' }])
-    expect(window.nabrioDevice!.records.dialled).toEqual(['17000139001'])
+    expect(window.nabrioDevice!.records.dialled).toEqual([expect.stringMatching(/^170\d{8}$/)])
   })
 
   test('a refused relay number shows the server message in a modal with one button', async () => {
