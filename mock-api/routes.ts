@@ -12,7 +12,7 @@ import { profileRoutes } from './profile/routes'
 import { publishRoutes } from './publish/routes'
 import { riderRoutes } from './rider/routes'
 import { serviceRequestRoutes } from './service-request/routes'
-import { takeawayOrderRoutes } from './takeaway/order-routes'
+import { takeawayRoutes } from './takeaway/routes'
 import { updateRoutes } from './update/routes'
 import { walletRoutes } from './wallet/routes'
 import type { Route } from './types'
@@ -30,7 +30,7 @@ export const domains: Record<string, Route[]> = {
   publish: publishRoutes,
   rider: riderRoutes,
   'service-request': serviceRequestRoutes,
-  'takeaway-orders': takeawayOrderRoutes,
+  takeaway: takeawayRoutes,
   update: updateRoutes,
   wallet: walletRoutes,
 }

@@ -28,4 +28,6 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages/select-address/choice-address': [{ type: 'serviceAddress' }],
   'pages-enterprise/select-address/choice-address': [{ type: 'shopAddress' }],
   'pages/block/block': [{ block: 'BLOCK_0027' }],
+  'pages/shop/detail': [{ shopId: '7001' }],
+  'pages/shop/commodity-detail': [{ commodityId: '700104' }],
 }

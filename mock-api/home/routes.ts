@@ -1,5 +1,5 @@
 // The home tab's calls: the service classes (and a class's children), the shop directory
-// page by page, the riders near a point, and one shop's record.
+// page by page, and the riders near a point.
 import { fail, ok, paged } from '../lib/envelope'
 import { numberOf, pageOf } from '../lib/input'
 import type { MockHandler, Route } from '../types'
@@ -64,16 +64,9 @@ const nearbyRiders: MockHandler = (req) => {
   return ok(seedRiders().filter((r) => km(at, { lng: r.longitude, lat: r.latitude }) <= RIDER_REACH_KM))
 }
 
-const shopDetail: MockHandler = (req, { origin }) => {
-  const shop = seedShops(origin).find((s) => s.id === (req.query.id ?? ''))
-  if (!shop) return fail('店铺不存在')
-  return ok({ ...shop, imgList: [{ imgurl: shop.mainImgurl }] })
-}
-
 export const homeRoutes: Route[] = [
   { method: 'GET', server: 'business', path: 'api/workerClassify/getIndexClassifyList', handler: (_req, { origin }) => ok(seedIndexClasses(origin)) },
   { method: 'GET', server: 'business', path: 'api/shop/indexShopPage', handler: indexShopPage },
   { method: 'GET', server: 'business', path: 'api/rider/getNearbyRiderList', handler: nearbyRiders },
-  { method: 'GET', server: 'business', path: 'api/shop/appDetail', handler: shopDetail },
   ...classRoutes,
 ]

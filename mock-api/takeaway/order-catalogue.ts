@@ -1,8 +1,6 @@
-// What saving an order needs to know of the shops and their commodities: one reader over
-// the shops of the home directory, so the order side can later read the full catalogue
-// through this one function instead.
-import { seedShops } from '../home/seed'
-import { numberOf, text } from '../lib/input'
+// What saving an order needs to know of the shops and their commodities, read from the
+// storefront's catalogue, so an order is priced as the shop page showed it.
+import { catalogueClasses, catalogueShops } from './catalogue'
 
 export interface CatalogueSpec {
   templateId: string
@@ -35,32 +33,10 @@ export interface CatalogueShop {
   commodities: CatalogueCommodity[]
 }
 
-/** the pack fee of a commodity whose record names none */
-const DEFAULT_PACK_FEE = 1
-
-/** every few shops bears a part of the delivery fee */
-function deliverRatio(n: number): number {
-  return n % 3 === 1 ? 20 : n % 3 === 2 ? 0 : 12.5
-}
-
-function specsOf(templateList: unknown): CatalogueSpec[] {
-  if (!Array.isArray(templateList)) return []
-  return templateList.flatMap((t: Record<string, unknown>) =>
-    (Array.isArray(t?.specList) ? t.specList : []).map((s: Record<string, unknown>) => ({
-      templateId: text(t.id),
-      specId: text(s?.id),
-      specName: text(s?.specName),
-      specPrice: numberOf(s?.specPrice) ?? 0,
-    })),
-  )
-}
-
-/** the shop of an id with its commodities, or undefined */
+/** the shop of an id with its commodities, as the storefront sells them; or undefined */
 export function catalogueShop(origin: string, shopId: string): CatalogueShop | undefined {
-  const shops = seedShops(origin)
-  const index = shops.findIndex((s) => s.id === shopId)
-  if (index < 0) return undefined
-  const shop = shops[index]
+  const shop = catalogueShops(origin).find((s) => s.id === shopId)
+  if (!shop) return undefined
   return {
     id: shop.id,
     shopName: shop.shopName,
@@ -69,18 +45,19 @@ export function catalogueShop(origin: string, shopId: string): CatalogueShop | u
     shopAddress: shop.shopAddress,
     locLongitude: shop.locLongitude,
     locLatitude: shop.locLatitude,
-    shopDeliverRatio: deliverRatio(index + 1),
+    shopDeliverRatio: shop.shopDeliverRatio,
     isOpened: shop.isOpened,
-    commodities: shop.commodityList.map((c) => {
-      const record = c as typeof c & { packFee?: unknown; templateList?: unknown }
-      return {
+    commodities: catalogueClasses(origin, shop.id)
+      .flatMap((c) => c.commodityEntityList)
+      .map((c) => ({
         id: c.id,
         commodityName: c.commodityName,
         salePrice: c.salePrice,
         originalPrice: c.originalPrice,
-        packFee: numberOf(record.packFee) ?? DEFAULT_PACK_FEE,
-        specs: specsOf(record.templateList),
-      }
-    }),
+        packFee: c.packFee,
+        specs: c.templateList.flatMap((t) =>
+          t.specList.map((spec) => ({ templateId: t.id, specId: spec.id, specName: spec.specName, specPrice: spec.specPrice })),
+        ),
+      })),
   }
 }

@@ -1,7 +1,8 @@
 // The take-away order (`commodityOrder`): the record as the checkout posts it, the fields
 // the customer's and the rider's pages read back, and its status values. Read-back JSON
 // is untrusted, so every record passes through readCommodityOrder before a page shows it.
-import { asNumber, asText, isRecord, readRecord } from '@/utils/api'
+import { asNumber, asText, readRecord } from '@/utils/api'
+import { specNames as cartSpecNames } from './cart'
 
 export const EAT_TYPES = ['takeaway', 'inStore'] as const
 export type EatType = (typeof EAT_TYPES)[number]
@@ -150,17 +151,7 @@ export function isOrderStatus(x: unknown): x is OrderStatus {
  * the choices, or the list itself); none for an empty, absent or unreadable one.
  */
 export function specNames(specList: unknown): string[] {
-  let list = specList
-  if (typeof list === 'string') {
-    if (list.trim() === '') return []
-    try {
-      list = JSON.parse(list)
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(list)) return []
-  return list.filter(isRecord).map((choice) => asText(choice.specName)).filter((name) => name !== '')
+  return cartSpecNames(specList).filter((name) => name !== '')
 }
 
 export function readOrderLine(raw: unknown): OrderLine {

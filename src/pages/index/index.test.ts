@@ -245,7 +245,8 @@ describe('the shop directory', () => {
   })
 
   test('a shop card opens the shop page with its id', async () => {
-    const p = await openHome()
+    // signed in: the shop page asks for the profile, which sends a guest to sign in
+    const p = await openHome({ storage: SIGNED_IN })
     await tapClass(p, '外卖')
     all('.shop-card')[0].click()
     await p.flush()

@@ -1,0 +1,30 @@
+// Calls between customers, riders and merchants go through relay numbers: after the phone
+// explanation and the page's own question, the business server hands out a number for the
+// pair, which is dialled; a refusal shows the server's text in a modal with one button.
+import { makePhoneCall } from '@/platform/phone'
+import { showModal } from '@/platform/ui'
+import { asText, isOk } from '@/utils/api'
+import { getBusiness, showRefusal } from '@/utils/business'
+import { isHavePhoneAuth } from '@/utils/permission-prompts'
+
+export const SECRET_MOBILE_PATH = 'api/common/getSecretMobile'
+
+/** asks `question` (no title), then dials the relay number between `mobileA` (the caller) and `mobileB` */
+export function relayCall(mobileA: string, mobileB: string, question: string): Promise<void> {
+  return isHavePhoneAuth(async () => {
+    const answer = await showModal({ content: question })
+    if (!answer.confirm) return
+    const body = await getBusiness(SECRET_MOBILE_PATH, { mobileA, mobileB })
+    // no reply: the request client has told
+    if (body === null) return
+    if (!isOk(body)) {
+      showRefusal(body, '获取号码失败')
+      return
+    }
+    try {
+      await makePhoneCall({ phoneNumber: asText(body.data) })
+    } catch {
+      // a number the dialler refuses is not dialled
+    }
+  })
+}
