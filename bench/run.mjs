@@ -3,6 +3,7 @@
 // compressed with cache headers, and every run is a cold start in a new browser context
 // under a slow-4G network and a 4x slower CPU. Prints the medians with their spread and
 // writes every figure to bench/results/<time>.json (BENCH_OUT names another file).
+// The builds are served over HTTP/2, as a deployment would; the stand-in over HTTP/1.1.
 // BENCH_RUNS sets the number of runs (at least 7 unless BENCH_QUICK=1).
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -50,6 +51,7 @@ function signIn(entries) {
 
 async function coldPage(browser, url, { signedIn = false } = {}) {
   const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -270,7 +272,11 @@ async function main() {
     stops.push(() => appServer.close())
     const refServer = await serveBuilt(out('reference'))
     stops.push(() => refServer.close())
-    const browser = await chromium.launch(chromiumLaunchOptions())
+    const launch = chromiumLaunchOptions()
+    // the builds come over https with a certificate of the bench's own; the stand-in stays on
+    // plain http on loopback
+    launch.args.push('--ignore-certificate-errors', '--allow-running-insecure-content')
+    const browser = await chromium.launch(launch)
     stops.push(() => browser.close())
 
     const app = []

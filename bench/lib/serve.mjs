@@ -1,7 +1,10 @@
-// A built folder served as a deployment would serve it: gzip for text, hashed assets kept
-// for a year, the page itself revalidated on every load.
-import { readFileSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
+// A built folder served as a deployment would serve it: HTTP/2 over TLS (a certificate of
+// its own, made with openssl), gzip for text, hashed assets kept for a year, the page
+// itself revalidated on every load.
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { createSecureServer } from 'node:http2'
+import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -21,6 +24,17 @@ const types = {
 }
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf'])
 
+function certificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'nabrio-bench-tls-'))
+  try {
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '2', '-subj', '/CN=127.0.0.1',
+      '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')], { stdio: 'ignore' })
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
 export function serveBuilt(dir) {
   const root = resolve(dir)
   const cache = new Map()
@@ -34,7 +48,7 @@ export function serveBuilt(dir) {
     }
     return hit
   }
-  const server = createServer((req, res) => {
+  const server = createSecureServer({ ...certificate(), allowHTTP1: true }, (req, res) => {
     let pathname
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
@@ -62,20 +76,30 @@ export function serveBuilt(dir) {
       'content-length': body.length,
       'cache-control': pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',
+      'access-control-allow-origin': '*',
       ...(gzipOk ? { 'content-encoding': 'gzip' } : {}),
     })
     res.end(req.method === 'HEAD' ? undefined : body)
+  })
+  const sessions = new Set()
+  server.on('session', (session) => {
+    sessions.add(session)
+    session.on('close', () => sessions.delete(session))
+  })
+  server.on('connection', (socket) => {
+    sessions.add(socket)
+    socket.on('close', () => sessions.delete(socket))
   })
   return new Promise((done, fail) => {
     server.once('error', fail)
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address()
       done({
-        url: `http://127.0.0.1:${port}/`,
+        url: `https://127.0.0.1:${port}/`,
         close: () =>
           new Promise((closed) => {
+            for (const session of sessions) session.destroy()
             server.close(() => closed())
-            server.closeAllConnections()
           }),
       })
     })
