@@ -1,14 +1,20 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
+import { iconFontFile } from './scripts/icon-font-file'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), iconFontFile(fileURLToPath(new URL('.', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // the tab bar's icons are files fetched with the bar, not text inside the first screen's code
+    assetsInlineLimit: (file) => (/[\\/]static[\\/]images[\\/]/.test(file) ? false : undefined),
+  },
 })

@@ -1,122 +1,256 @@
-// npm run bench: the app's cold start and first-screen weight against a minimal Vue + Vant
-// page, both production builds, in headless Chromium with the CPU slowed down 4x.
-// Exits non-zero when the first screen loads more than 1.5x the minimal page's JS + CSS.
-// Every server it starts takes a free port (the stand-in NABRIO_MOCK_PORT when set) and the
-// builds go to a folder of their own, removed at the end, so it can run beside anything.
-import { mkdtempSync, rmSync } from 'node:fs'
+// npm run bench: what a phone user waits for in the app, side by side with a minimal
+// Vue + Vant page (bench/minimal) built the same way. Both production builds are served
+// compressed with cache headers, and every run is a cold start in a new browser context
+// under a slow-4G network and a 4x slower CPU. Prints the medians with their spread and
+// writes every figure to bench/results/<time>.json (BENCH_OUT names another file).
+// The builds are served over HTTP/2, as a deployment would; the stand-in over HTTP/1.1.
+// BENCH_RUNS sets the number of runs (at least 7 unless BENCH_QUICK=1).
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
 import { tsImport } from 'tsx/esm/api'
 import { build } from 'vite'
-import { assertPortFree, chromiumLaunchOptions, portFromEnv, serveStatic } from '../e2e/support/tools.mjs'
+import { assertPortFree, chromiumLaunchOptions, portFromEnv } from '../e2e/support/tools.mjs'
+import demo from '../mock-api/demo-account.json' with { type: 'json' }
+import { firstScreenBytes, readManifest } from './lib/bytes.mjs'
+import { installProbe } from './lib/probe.mjs'
+import { serveBuilt } from './lib/serve.mjs'
+import { median, performanceScore, spread } from './lib/stats.mjs'
 
-const RUNS = 5
+const quick = process.env.BENCH_QUICK === '1'
+const RUNS = Math.max(quick ? 1 : 7, Number(process.env.BENCH_RUNS) || 7)
 const CPU_SLOWDOWN = 4
-const MAX_BYTES_RATIO = 1.5
-const LAUNCH_IMAGE = '.nabrio-page[data-page="pages/index/launch"] img'
-const HOME_PAGE = '.nabrio-page[data-page="pages/index/index"]'
-const MINIMAL_BUTTON = '.van-button'
+// DevTools' "Slow 4G" (Lighthouse's devtools throttling): 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.44e6 / 8), uploadThroughput: (675e3 / 8) }
+// the launch page's own timer before it opens the home tab (pages/index/launch.vue)
+const LAUNCH_DELAY = 2000
+const QUIET_MS = 5000
+
+const HOME = 'pages/index/index'
+const page$ = (route) => `.nabrio-page[data-page="${route}"]`
+const LAUNCH_IMAGE = `${page$('pages/index/launch')} img`
+const GRID_CELL = `${page$(HOME)} .home__grid .home__cell`
+const FORM_PREFIX = 'pages/service-request/'
+const TAB_TARGET = 'pages/my/index'
+const REF_FIRST = '[data-bench-page="first"] .van-button'
+const REF_SECOND = '[data-bench-page="second"] .van-button'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const buildDir = mkdtempSync(join(tmpdir(), 'nabrio-bench-'))
 const out = (name) => join(buildDir, name)
 
-// Runs in the page before anything else: notes, in page time, the first frame after
-// `painted` shows (an image counts once it has loaded) and the first frame after `ready`
-// is visible.
-function watchFirstScreen({ painted, ready }) {
-  const marks = {}
-  window.nabrioBench = marks
-  const after = (key) => requestAnimationFrame(() => setTimeout(() => (marks[key] ??= performance.now())))
-  const tick = () => {
-    const shown = document.querySelector(painted)
-    if (!marks.seen && shown && (shown.tagName !== 'IMG' || shown.complete) && shown.checkVisibility()) {
-      marks.seen = true
-      after('painted')
-    }
-    const home = ready && document.querySelector(ready)
-    if (!marks.readySeen && home && home.checkVisibility()) {
-      marks.readySeen = true
-      after('ready')
-    }
-    if (!marks.seen || (ready && !marks.readySeen)) requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
+// the app runs as the demo account, signed in, with the phone's position allowed
+function signIn(entries) {
+  if (sessionStorage.getItem('nabrio-bench-seeded')) return
+  sessionStorage.setItem('nabrio-bench-seeded', '1')
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
 }
 
-async function measure(browser, url, selectors) {
-  const context = await browser.newContext()
+async function coldPage(browser, url, { signedIn = false } = {}) {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['geolocation'],
+    geolocation: { longitude: 116.397, latitude: 39.909 },
+  })
+  if (signedIn) await context.addInitScript(signIn, { authToken: demo.token, userId: demo.id })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.addInitScript(installProbe)
+  await page.goto(url, { waitUntil: 'commit' })
+  return { page, close: () => context.close() }
+}
+
+const when = (page, test, arg) => page.evaluate(([source, value]) => window.nabrioBench.frameWhen(() => new Function('v', source)(value)), [test, arg])
+const shownTest = 'return window.nabrioBench.shown(v)'
+
+// taps `tap` and waits for `ready`; the time between, with the long tasks that started in it
+async function tapUntil(page, tap, ready, arg) {
+  return page.evaluate(
+    async ([tapSource, readySource, value]) => {
+      const b = window.nabrioBench
+      const from = performance.now()
+      new Function('v', tapSource)(value)
+      const at = await b.frameWhen(() => new Function('v', readySource)(value))
+      const tasks = b.longTasks.filter((t) => t.start >= from && t.start <= at)
+      return { ms: at - from, longTasks: tasks.length, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) }
+    },
+    [tap, ready, arg],
+  )
+}
+
+// the system back key until `selector` shows again (a form may first close a popup of its own)
+async function backTo(page, selector) {
+  for (let tries = 0; tries < 6; tries++) {
+    const back = await page.evaluate(async (sel) => {
+      history.back()
+      const b = window.nabrioBench
+      return Promise.race([b.frameWhen(() => b.shown(sel)).then(() => true), new Promise((done) => setTimeout(() => done(false), 4000))])
+    }, selector)
+    if (back) return page.evaluate(() => window.nabrioBench.quiet(500))
+  }
+  const where = await page.evaluate(() => [location.hash, history.length, [...document.querySelectorAll('.nabrio-page')].map((p) => p.dataset.page + (p.checkVisibility() ? '*' : '')).join(' ')])
+  throw new Error(`bench: the back key did not bring back ${selector}: ${where.join(' | ')}`)
+}
+
+function sessionCls(shifts) {
+  let worst = 0
+  let sum = 0
+  let first = -Infinity
+  let last = -Infinity
+  for (const s of [...shifts].sort((a, b) => a.start - b.start)) {
+    if (s.start - last > 1000 || s.start - first > 5000) {
+      sum = 0
+      first = s.start
+    }
+    sum += s.value
+    last = s.start
+    worst = Math.max(worst, sum)
+  }
+  return worst
+}
+
+// FCP, LCP, CLS and TBT of one cold load, once the page has been free of long tasks for a while
+async function timeline(page, readySelector) {
+  await when(page, shownTest, readySelector)
+  await page.evaluate((ms) => window.nabrioBench.quiet(ms), QUIET_MS)
+  const b = await page.evaluate(() => {
+    const { fcp, lcp, shifts, longTasks } = window.nabrioBench
+    return { fcp, lcp, shifts, longTasks }
+  })
+  const after = b.longTasks.filter((t) => t.start + t.duration > b.fcp)
+  const tbt = after.reduce((sum, t) => sum + Math.max(0, t.start + t.duration - Math.max(t.start, b.fcp) - 50), 0)
+  return { fcp: b.fcp, lcp: Number.isFinite(b.lcp) ? b.lcp : b.fcp, cls: sessionCls(b.shifts), tbt }
+}
+
+async function appRun(browser, url) {
+  const r = {}
+  let tab = await coldPage(browser, url, { signedIn: true })
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    const bodies = new Map()
-    page.on('response', (response) => {
-      const type = response.request().resourceType()
-      const mime = response.headers()['content-type'] ?? ''
-      if (type === 'script' || type === 'stylesheet' || /javascript|css/.test(mime)) {
-        bodies.set(response.url(), response.body().catch(() => null))
-      }
-    })
-    await page.addInitScript(watchFirstScreen, selectors)
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction(() => window.nabrioBench?.painted !== undefined, null, { timeout: 60_000 })
-    const painted = await page.evaluate(() => window.nabrioBench.painted)
-    const loaded = await page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.responseEnd <= until)
-          .map((e) => e.name),
-      painted,
+    const { page } = tab
+    r.launchPainted = await when(page, shownTest, LAUNCH_IMAGE)
+    const grid = await when(page, shownTest, GRID_CELL)
+    r.homeAfterTimer = grid - r.launchPainted - LAUNCH_DELAY
+    await page.evaluate(() => window.nabrioBench.quiet(1000))
+
+    const openForm = `document.querySelector(${JSON.stringify(GRID_CELL)}).click()`
+    const formReady = `const h = decodeURIComponent(location.hash); if (!h.includes(v)) return false;
+      const top = [...document.querySelectorAll('.nabrio-page')].find((p) => p.checkVisibility());
+      return !!top && top.dataset.page.startsWith(v) && !!top.querySelector('button, input, textarea')`
+    const homeShown = `return window.nabrioBench.shown(v)`
+    r.formFirst = await tapUntil(page, openForm, formReady, FORM_PREFIX)
+    await backTo(page, GRID_CELL)
+    r.formRepeat = await tapUntil(page, openForm, formReady, FORM_PREFIX)
+    await backTo(page, GRID_CELL)
+
+    r.tabSwitch = await tapUntil(
+      page,
+      `document.querySelector('.nabrio-tabbar__item[data-tab="${TAB_TARGET}"]').click()`,
+      `return window.nabrioBench.shown(v)`,
+      page$(TAB_TARGET),
     )
-    let bytes = 0
-    for (const name of loaded) {
-      const body = bodies.has(name) ? await bodies.get(name) : null
-      if (body) bytes += gzipSync(body).length
-    }
-    let ready
-    if (selectors.ready) {
-      await page.waitForFunction(() => window.nabrioBench?.ready !== undefined, null, { timeout: 60_000 })
-      ready = await page.evaluate(() => window.nabrioBench.ready)
-    }
-    return { painted, ready, bytes }
+    await tapUntil(page, `document.querySelector('.nabrio-tabbar__item[data-tab="${HOME}"]').click()`, homeShown, GRID_CELL)
+
+    // the shop directory: its first page, then one more appended at the bottom
+    const shops = `${page$(HOME)} .shop-card`
+    await tapUntil(page, `document.querySelectorAll(${JSON.stringify(`${page$(HOME)} .home__class`)})[3].click()`, `return document.querySelectorAll(v).length > 0`, shops)
+    await page.evaluate(() => window.nabrioBench.quiet(1000))
+    const before = await page.evaluate((sel) => document.querySelectorAll(sel).length, shops)
+    r.shopAppend = await tapUntil(
+      page,
+      `const el = document.querySelector(${JSON.stringify(page$(HOME))}); el.scrollTop = el.scrollHeight; el.dispatchEvent(new Event('scroll'))`,
+      `return document.querySelectorAll(v[0]).length > v[1]`,
+      [shops, before],
+    )
   } finally {
-    await context.close()
+    await tab.close()
   }
+  tab = await coldPage(browser, `${url}#/${HOME}`, { signedIn: true })
+  try {
+    r.homeDirect = await timeline(tab.page, GRID_CELL)
+  } finally {
+    await tab.close()
+  }
+  return r
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+async function referenceRun(browser, url) {
+  const r = {}
+  let tab = await coldPage(browser, url)
+  try {
+    const { page } = tab
+    r.launchPainted = await when(page, shownTest, REF_FIRST)
+    await page.evaluate(() => window.nabrioBench.quiet(1000))
+    const next = `document.querySelector(${JSON.stringify(REF_FIRST)}).click()`
+    const shown = 'return window.nabrioBench.shown(v)'
+    r.routeFirst = await tapUntil(page, next, shown, REF_SECOND)
+    await tapUntil(page, 'history.back()', shown, REF_FIRST)
+    await page.evaluate(() => window.nabrioBench.quiet(500))
+    r.routeRepeat = await tapUntil(page, next, shown, REF_SECOND)
+  } finally {
+    await tab.close()
+  }
+  tab = await coldPage(browser, url)
+  try {
+    r.direct = await timeline(tab.page, REF_FIRST)
+  } finally {
+    await tab.close()
+  }
+  return r
 }
-const ms = (v) => `${Math.round(v)} ms`
-const kb = (v) => `${(v / 1024).toFixed(1)} KiB`
-const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-')
+
+function row(label, appValues, refValues, unit, target) {
+  const a = median(appValues)
+  const b = refValues ? median(refValues) : NaN
+  const ratio = Number.isFinite(b) && b > 0 ? a / b : NaN
+  return { label, unit, app: a, appSpread: spread(appValues), reference: b, referenceSpread: refValues ? spread(refValues) : null, ratio, target: target ?? null }
+}
+
+function fmt(v, unit) {
+  if (!Number.isFinite(v)) return '-'
+  if (unit === 'KiB') return `${(v / 1024).toFixed(1)} KiB`
+  if (unit === 'ms') return `${Math.round(v)} ms`
+  if (unit === 'score' || unit === 'count') return String(Math.round(v))
+  return v.toFixed(3)
+}
+const fmtSpread = (s, unit) => (s && Number.isFinite(s.min) ? `${fmt(s.min, unit)}..${fmt(s.max, unit)}` : '')
+
+function verdict(r) {
+  if (!r.target) return ''
+  const { kind, limit } = r.target
+  const value = kind === 'ratio' ? r.ratio : r.app
+  const met = kind === 'min' ? value >= limit : value <= limit
+  r.met = met
+  const shown = kind === 'ratio' ? `<= ${limit}x` : kind === 'min' ? `>= ${limit}` : `<= ${limit}`
+  return `${shown}: ${met ? 'met' : 'NOT met'}`
+}
 
 async function main() {
-  const launch = chromiumLaunchOptions()
   const stops = [() => rmSync(buildDir, { recursive: true, force: true })]
   try {
-    // the stand-in first, so the build can be pointed at its port
     const wanted = portFromEnv('NABRIO_MOCK_PORT', 0)
     if (wanted) await assertPortFree(wanted)
     const { startMockServer } = await tsImport('../mock-api/server.ts', import.meta.url)
     const mock = await startMockServer({ port: wanted, quiet: true, control: true })
     stops.push(() => mock.close())
 
-    // the production build, pointing at this stand-in whatever the shell's environment says
+    // the production build, pointed at this stand-in whatever the shell's environment says
     for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key]
     process.env.VITE_SERVER_URL = `${mock.url}/authority/`
     process.env.VITE_ORDER_SERVER = `${mock.url}/nabrioServer/`
     process.env.VITE_OSS_FILE_SERVER = `${mock.url}/files/`
-    console.log('bench: building the app and the minimal page ...')
-    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: out('app'), emptyOutDir: true } })
+    console.log('bench: building the app and the reference ...')
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: out('app'), emptyOutDir: true, manifest: true } })
     await build({
       root: fileURLToPath(new URL('./minimal/', import.meta.url)),
       configFile: false,
@@ -124,49 +258,92 @@ async function main() {
       base: './',
       plugins: [vue()],
       logLevel: 'warn',
-      build: { outDir: out('minimal'), emptyOutDir: true, target: 'es2020' },
+      build: { outDir: out('reference'), emptyOutDir: true, target: 'es2020', manifest: true },
     })
+    const appManifest = readManifest(out('app'))
+    const refManifest = readManifest(out('reference'))
+    const bytes = {
+      appLaunch: firstScreenBytes(out('app'), appManifest, 'src/pages/index/launch.vue'),
+      appHome: firstScreenBytes(out('app'), appManifest, 'src/pages/index/index.vue'),
+      reference: firstScreenBytes(out('reference'), refManifest, 'FirstPage.vue'),
+    }
 
-    const appServer = await serveStatic(out('app'))
+    const appServer = await serveBuilt(out('app'))
     stops.push(() => appServer.close())
-    const minimalServer = await serveStatic(out('minimal'))
-    stops.push(() => minimalServer.close())
+    const refServer = await serveBuilt(out('reference'))
+    stops.push(() => refServer.close())
+    const launch = chromiumLaunchOptions()
+    // the builds come over https with a certificate of the bench's own; the stand-in stays on
+    // plain http on loopback
+    launch.args.push('--ignore-certificate-errors', '--allow-running-insecure-content')
     const browser = await chromium.launch(launch)
     stops.push(() => browser.close())
 
     const app = []
-    const minimal = []
+    const ref = []
     for (let run = 1; run <= RUNS; run++) {
-      app.push(await measure(browser, appServer.url, { painted: LAUNCH_IMAGE, ready: HOME_PAGE }))
-      minimal.push(await measure(browser, minimalServer.url, { painted: MINIMAL_BUTTON }))
+      // alternate which side goes first, so a change in the machine's load hits both alike
+      if (run % 2) {
+        app.push(await appRun(browser, appServer.url))
+        ref.push(await referenceRun(browser, refServer.url))
+      } else {
+        ref.push(await referenceRun(browser, refServer.url))
+        app.push(await appRun(browser, appServer.url))
+      }
       console.log(`bench: run ${run}/${RUNS} done`)
     }
 
-    const appPaint = median(app.map((r) => r.painted))
-    const appReady = median(app.map((r) => r.ready))
-    const appBytes = median(app.map((r) => r.bytes))
-    const minPaint = median(minimal.map((r) => r.painted))
-    const minBytes = median(minimal.map((r) => r.bytes))
-    const bytesRatio = minBytes > 0 ? appBytes / minBytes : Infinity
+    const pick = (list, f) => list.map(f)
+    const appScores = app.map((r) => performanceScore(r.homeDirect))
+    const refScores = ref.map((r) => performanceScore(r.direct))
+    const rows = [
+      row('first screen JS+CSS gzip (launch page)', [bytes.appLaunch.total], [bytes.reference.total], 'KiB', { kind: 'ratio', limit: 1.3 }),
+      row('home tab opened directly, JS+CSS gzip', [bytes.appHome.total], [bytes.reference.total], 'KiB'),
+      row('cold start to launch page painted', pick(app, (r) => r.launchPainted), pick(ref, (r) => r.launchPainted), 'ms'),
+      row(`launch to class grid painted, minus the ${LAUNCH_DELAY} ms timer`, pick(app, (r) => r.homeAfterTimer), null, 'ms'),
+      row('request form, first open (ref: route change)', pick(app, (r) => r.formFirst.ms), pick(ref, (r) => r.routeFirst.ms), 'ms', { kind: 'ratio', limit: 2 }),
+      row('request form, repeated open (ref: route change)', pick(app, (r) => r.formRepeat.ms), pick(ref, (r) => r.routeRepeat.ms), 'ms', { kind: 'ratio', limit: 1.5 }),
+      row('tab switch (ref: repeated route change)', pick(app, (r) => r.tabSwitch.ms), pick(ref, (r) => r.routeRepeat.ms), 'ms'),
+      row('shop list page appended', pick(app, (r) => r.shopAppend.ms), null, 'ms'),
+      row('  longest task while appending', pick(app, (r) => r.shopAppend.longestTask), null, 'ms', { kind: 'max', limit: 50 }),
+      row('  long tasks while appending', pick(app, (r) => r.shopAppend.longTasks), null, 'count'),
+      row('home tab direct: FCP', pick(app, (r) => r.homeDirect.fcp), pick(ref, (r) => r.direct.fcp), 'ms'),
+      row('home tab direct: LCP', pick(app, (r) => r.homeDirect.lcp), pick(ref, (r) => r.direct.lcp), 'ms'),
+      row('home tab direct: TBT', pick(app, (r) => r.homeDirect.tbt), pick(ref, (r) => r.direct.tbt), 'ms'),
+      row('home tab direct: CLS', pick(app, (r) => r.homeDirect.cls), pick(ref, (r) => r.direct.cls), '', { kind: 'max', limit: 0.02 }),
+      row('home tab direct: performance score', appScores, refScores, 'score', { kind: 'min', limit: 95 }),
+    ]
 
-    console.log(`\nMedian of ${RUNS} cold starts, CPU slowed ${CPU_SLOWDOWN}x:\n`)
-    console.table({
-      'first screen painted': { app: ms(appPaint), minimal: ms(minPaint), 'app/minimal': ratio(appPaint, minPaint) },
-      'home tab ready': { app: ms(appReady), minimal: '-', 'app/minimal': '-' },
-      'first screen JS+CSS (gzip)': { app: kb(appBytes), minimal: kb(minBytes), 'app/minimal': ratio(appBytes, minBytes) },
-    })
-    if (bytesRatio > MAX_BYTES_RATIO) {
-      console.error(
-        `bench: the first screen loads ${ratio(appBytes, minBytes)} the minimal page's JS+CSS, over the ${MAX_BYTES_RATIO}x limit`,
-      )
-      process.exitCode = 1
+    console.log(
+      `\nMedians of ${RUNS} cold runs [min..max], slow 4G (${SLOW_4G.latency} ms RTT, 1.44 Mbit/s), CPU ${CPU_SLOWDOWN}x slower:\n`,
+    )
+    const table = {}
+    for (const r of rows) {
+      table[r.label] = {
+        app: fmt(r.app, r.unit),
+        'app spread': fmtSpread(r.appSpread, r.unit),
+        reference: fmt(r.reference, r.unit),
+        'ref spread': fmtSpread(r.referenceSpread, r.unit),
+        ratio: Number.isFinite(r.ratio) ? `${r.ratio.toFixed(2)}x` : '-',
+        target: verdict(r),
+      }
     }
+    console.table(table)
+    console.log('performance score: Lighthouse mobile curves for FCP, LCP, TBT and CLS, weights scaled to 100 (no Speed Index)')
+
+    const file = process.env.BENCH_OUT || join(root, 'bench', 'results', `${new Date().toISOString().replace(/[:.]/g, '-')}.json`)
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(
+      file,
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, rows, bytes, app, reference: ref }, null, 2),
+    )
+    console.log(`bench: figures written to ${file}`)
   } finally {
     for (const stop of stops.reverse()) await stop()
   }
 }
 
 main().catch((err) => {
-  console.error(`bench: ${err instanceof Error ? err.message : String(err)}`)
+  console.error(`bench: ${err instanceof Error ? err.stack : String(err)}`)
   process.exitCode = 1
 })

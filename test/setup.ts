@@ -1,6 +1,11 @@
 // Shared test set-up: every test starts with empty storage and a fresh fake device.
 // Guarded so that tests in Vitest's node environment can use it too.
 import { beforeEach } from 'vitest'
+import { loadSanitizer } from '@/components/rich-text/loader'
+
+// the app loads the sanitiser with the first rich text; tests have it from the start, so a
+// rich text shows its markup as soon as it is drawn
+await loadSanitizer()
 
 beforeEach(() => {
   if (typeof window === 'undefined') return

@@ -1,4 +1,5 @@
-// The yardstick for the app's first screen: Vue and one Vant button, nothing else.
+// The yardstick: Vue, one Vant button and a toast (without the icon font), and a route
+// change between two pages that each load on their own.
 import { createApp } from 'vue'
 import App from './App.vue'
 

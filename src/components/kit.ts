@@ -1,7 +1,8 @@
 // The Vant controls pages use, with their style sheets, from one place. Only the pages that
 // import this module (each loaded on its own) carry these sheets; the first screen does not.
 // Vant's own per-component style modules do not load under the test runner, so the sheets
-// are named here, each once, dependencies first.
+// are named here, each once, dependencies first. A control joins this list, with its sheets,
+// when a page first uses it; the swipe, which only the home tab uses, has a module of its own.
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/icon/index.css'
@@ -9,43 +10,10 @@ import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/slider/index.css'
-import 'vant/es/sticky/index.css'
-import 'vant/es/swipe/index.css'
-import 'vant/es/swipe-item/index.css'
-import 'vant/es/tabs/index.css'
-import 'vant/es/tab/index.css'
 import 'vant/es/notice-bar/index.css'
-import 'vant/es/rate/index.css'
 import 'vant/es/switch/index.css'
-import 'vant/es/cell/index.css'
-import 'vant/es/field/index.css'
-import 'vant/es/checkbox-group/index.css'
-import 'vant/es/checkbox/index.css'
-import 'vant/es/radio-group/index.css'
-import 'vant/es/radio/index.css'
-import 'vant/es/image/index.css'
-import 'vant/es/list/index.css'
 
 // Slider: `update:model-value` fires at every step while dragged, `change` only when let go.
 // Popup: opened and closed through its `v-model:show` flag, `position` "center" or "bottom";
-// each popup of a page has its own flag. Swipe: `:autoplay="0"` is manual only.
-export {
-  Checkbox,
-  CheckboxGroup,
-  Field,
-  Icon,
-  Image as VanImage,
-  List,
-  Loading,
-  NoticeBar,
-  Popup,
-  Radio,
-  RadioGroup,
-  Rate,
-  Slider,
-  Swipe,
-  SwipeItem,
-  Switch,
-  Tab,
-  Tabs,
-} from 'vant'
+// each popup of a page has its own flag.
+export { NoticeBar, Popup, Slider, Switch } from 'vant'

@@ -5,12 +5,14 @@
 //   reLaunch    closes every page, tab pages too, and opens one
 //   switchTab   shows a tab page and closes the non-tab pages above it
 //   navigateBack pops pages; on the bottom page it does nothing
+//   preloadPage fetches a page's code ahead of opening it
 // Opening or replacing a tab page switches to it. An unknown page rejects with { errMsg }
 // and changes nothing.
 export {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  preloadPage,
   reLaunch,
   redirectTo,
   setNavigationBarTitle,

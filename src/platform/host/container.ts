@@ -43,6 +43,17 @@ export function findPage(path: string): PageEntry | undefined {
 
 const launchPage = (): string => pageSource.pages[0]?.path ?? ''
 
+/**
+ * Fetches a page's code (and the tab bar's, for a tab page) ahead of opening it, so the
+ * launch screen's wait also loads the home tab; a failure is left to the real opening.
+ */
+export function preloadPage(url: string): void {
+  const entry = findPage(parseUrl(url).path)
+  if (!entry) return
+  pageSource.loadPage(entry.path).catch(() => undefined)
+  if (entry.isTabBar) import('./NativeTabBar.vue').catch(() => undefined)
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageVm = ComponentPublicInstance & Record<string, any>
 
