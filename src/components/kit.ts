@@ -12,8 +12,12 @@ import 'vant/es/popup/index.css'
 import 'vant/es/slider/index.css'
 import 'vant/es/notice-bar/index.css'
 import 'vant/es/switch/index.css'
+import 'vant/es/sticky/index.css'
+import 'vant/es/tabs/index.css'
+import 'vant/es/tab/index.css'
 
 // Slider: `update:model-value` fires at every step while dragged, `change` only when let go.
 // Popup: opened and closed through its `v-model:show` flag, `position` "center" or "bottom";
 // each popup of a page has its own flag.
-export { NoticeBar, Popup, Slider, Switch } from 'vant'
+// Tabs: `v-model:active` holds the index of the tab shown.
+export { NoticeBar, Popup, Slider, Switch, Tab, Tabs } from 'vant'
