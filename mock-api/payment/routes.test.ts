@@ -72,11 +72,18 @@ describe('balance payments', () => {
   test.each([
     ['a wrong password', '&balancePassword=000000', { code: 500, message: '支付密码错误' }],
     ['the right password', '&balancePassword=123456', { code: 200 }],
-    ['no password, as the pages that do not ask send it', '', { code: 200 }],
+    ['no password, as a form opened before it was set sends it', '', { code: 500, message: '请输入支付密码' }],
+    ['an empty password', '&balancePassword=', { code: 500, message: '请输入支付密码' }],
   ])('with a balance password set, %s', async (_name, query, expected) => {
     const api = createMockApi()
     api.state.users[0].balancePassword = '123456'
     expect(await reply(api, `/nabrioServer/api/serviceRequest/payOrderByBalance?id=r1${query}`)).toMatchObject(expected)
+    expect(api.state.users[0].balance).toBe(128.5)
+  })
+
+  test('without a balance password set, a payment without one goes ahead', async () => {
+    const api = createMockApi()
+    expect(await reply(api, '/nabrioServer/api/serviceRequest/payOrderByBalance?id=r1')).toMatchObject({ code: 200 })
   })
 
   test('needs a sign-in and an id', async () => {

@@ -3,6 +3,7 @@
 // balance payment can charge the record's amount and mark it paid.
 import { findUser } from '../account/users'
 import { fail, ok } from '../lib/envelope'
+import { balancePasswordRefusal } from './balance-password'
 import { nextId } from '../state'
 import type { MockHandler, Route } from '../types'
 import { BALANCE_RESOURCES, payableLookup, type BalanceResource } from './payables'
@@ -43,9 +44,8 @@ function payByBalance(resource: BalanceResource): MockHandler {
     if (!user) return fail('用户不存在')
     const id = req.query.id ?? ''
     if (!id) return fail('订单不存在')
-    const typed = req.query.balancePassword
-    // pages that pay without asking send no password; a typed one must match
-    if (typed !== undefined && user.balancePassword && typed !== user.balancePassword) return fail('支付密码错误')
+    const refusal = balancePasswordRefusal(user, req.query.balancePassword)
+    if (refusal) return fail(refusal)
     const record = payableLookup(resource)?.(state, id)
     if (record) {
       if (record.paid) return fail('订单已支付')

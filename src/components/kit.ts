@@ -26,9 +26,13 @@ import 'vant/es/radio/index.css'
 import 'vant/es/image/index.css'
 import 'vant/es/list/index.css'
 
+import { defineComponent, h } from 'vue'
+import { Popup as VanPopup } from 'vant'
+import { closeOnSystemBack } from '@/platform/back'
+
 // Slider: `update:model-value` fires at every step while dragged, `change` only when let go.
 // Popup: opened and closed through its `v-model:show` flag, `position` "center" or "bottom";
-// each popup of a page has its own flag. Swipe: `:autoplay="0"` is manual only.
+// each popup of a page has its own flag; the system back closes an open one as a cancel. Swipe: `:autoplay="0"` is manual only.
 export {
   Checkbox,
   CheckboxGroup,
@@ -38,7 +42,6 @@ export {
   List,
   Loading,
   NoticeBar,
-  Popup,
   Radio,
   RadioGroup,
   Rate,
@@ -49,3 +52,18 @@ export {
   Tab,
   Tabs,
 } from 'vant'
+
+/** Vant's popup as every page uses it; the system back closes an open one as a cancel. */
+export const Popup = defineComponent({
+  name: 'NabrioPopup',
+  inheritAttrs: false,
+  props: { show: { type: Boolean, default: false } },
+  emits: ['update:show'],
+  setup(props, { attrs, slots, emit }) {
+    closeOnSystemBack(
+      () => props.show,
+      () => emit('update:show', false),
+    )
+    return () => h(VanPopup, { ...attrs, show: props.show, 'onUpdate:show': (open: boolean) => emit('update:show', open) }, slots)
+  },
+})

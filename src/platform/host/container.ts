@@ -323,8 +323,35 @@ export function setNavigationBarTitle(o: { title: string }): void {
   windowTitle(top)
 }
 
-/** the system back key: the page may cancel it; on an isQuit page it does nothing here */
+// What sits over the page and takes the back key first (a modal, a sheet, a popup): each
+// answers true when it closed something, and the back goes nowhere else.
+const backTakers = new Set<() => boolean>()
+
+/** lets an overlay take the system back key before the page; returns the removal */
+export function takeSystemBack(taker: () => boolean): () => void {
+  backTakers.add(taker)
+  return () => {
+    backTakers.delete(taker)
+  }
+}
+
+function overlayTookBack(): boolean {
+  for (const taker of [...backTakers]) {
+    try {
+      if (taker()) return true
+    } catch (e) {
+      recordError(e, 'back')
+    }
+  }
+  return false
+}
+
+/**
+ * The system back key: an open overlay closes as a cancel; else the page may cancel it;
+ * on an isQuit page it does nothing here.
+ */
 export function systemBack(): void {
+  if (overlayTookBack()) return
   const top = topPage.value
   if (!top) return
   if (callHook(top, 'onBackPress', { from: 'backbutton' }) === true) return
