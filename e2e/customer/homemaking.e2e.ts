@@ -66,8 +66,8 @@ describe('the homemaking form', () => {
       receiveMobile: '13800138000',
       serviceTips: '5',
       prepayMoney: '50',
-      payMoney: '55.00',
-      totalMoney: '55.00',
+      payMoney: 55,
+      totalMoney: 55,
       imgList: [{ imgurl: expect.stringMatching(/^http/) }],
     })
     const pay = await eventually('the balance payment', async () =>
