@@ -74,7 +74,7 @@ describe('the homemaking form', () => {
       log.find((c) => c.path === 'api/serviceRequest/payOrderByBalance'),
     )
     const paid = await storedRequest(pay.query.id)
-    expect(paid).toMatchObject({ isPay: 1, payWay: 'balance', classifyName: '保洁', payMoney: '55.00' })
+    expect(paid).toMatchObject({ isPay: 1, payWay: 'balance', classifyName: '保洁', payMoney: 55 })
     expect(paid.serviceAddress).not.toBe('')
   })
 })
