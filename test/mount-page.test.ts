@@ -49,7 +49,7 @@ test('gives every page the shared behaviour and can run the launch handler first
   expect(p.vm.$launchedReady).toBeInstanceOf(Promise)
 })
 
-test('a tap on the header arrow goes back one page, and does nothing on the bottom page', async () => {
+test('a tap on the header arrow goes back one page, and on the bottom page opens the home tab', async () => {
   const p = await mountPage('pages/my/coupon')
   const { navigateTo } = await import('@/platform/router')
   await navigateTo({ url: '/pages/my/comment' })
@@ -58,7 +58,7 @@ test('a tap on the header arrow goes back one page, and does nothing on the bott
   expect(p.currentPage()?.route).toBe('pages/my/coupon')
   document.querySelector<HTMLElement>('[data-page="pages/my/coupon"] .page-header__back')!.click()
   await p.flush()
-  expect(p.currentPage()).toBe(p.page)
+  expect(p.currentPage()?.route).toBe('pages/index/index')
 })
 
 test('refuses a path outside the page table', async () => {

@@ -66,15 +66,15 @@ describe('the homemaking form', () => {
       receiveMobile: '13800138000',
       serviceTips: '5',
       prepayMoney: '50',
-      payMoney: '55.00',
-      totalMoney: '55.00',
+      payMoney: 55,
+      totalMoney: 55,
       imgList: [{ imgurl: expect.stringMatching(/^http/) }],
     })
     const pay = await eventually('the balance payment', async () =>
       log.find((c) => c.path === 'api/serviceRequest/payOrderByBalance'),
     )
     const paid = await storedRequest(pay.query.id)
-    expect(paid).toMatchObject({ isPay: 1, payWay: 'balance', classifyName: '保洁', payMoney: '55.00' })
+    expect(paid).toMatchObject({ isPay: 1, payWay: 'balance', classifyName: '保洁', payMoney: 55 })
     expect(paid.serviceAddress).not.toBe('')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { afterRender, eventually, mockLog, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from '../support/harness'
+import { eventually, mockLog, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from '../support/harness'
 
 const PICKER = 'pages/select-address/choice-address'
 const FORM = 'pages/service-request/errand'
@@ -82,7 +82,7 @@ describe('the address picker', () => {
     expect(stack).toEqual([{ route: FORM, fields: { sendAddress: STREET, sendLongitude: 116.397, sendLatitude: 39.909 } }])
   })
 
-  test('opened alone, it searches once after the typing pauses, takes a tapped place, and "确定" writes nothing', async () => {
+  test('opened alone, it searches once after the typing pauses, takes a tapped place, and "确定" writes nothing and leaves for home', async () => {
     const { page } = await app.open(`#/${PICKER}?type=serviceAddress`)
     await places(page).first().waitFor({ state: 'visible' })
 
@@ -105,7 +105,7 @@ describe('the address picker', () => {
     expect(await input.inputValue()).toBe('故宫博物院')
     await picker(page).locator('.nabrio-callout__bubble', { hasText: '故宫博物院' }).waitFor({ state: 'visible' })
     await picker(page).getByRole('button', { name: '确定' }).click()
-    await afterRender(page)
-    expect(await pageStack(page, ['serviceAddress'])).toEqual([{ route: PICKER, fields: { serviceAddress: undefined } }])
+    await waitForTopPage(page, 'pages/index/index')
+    expect(await pageStack(page, ['serviceAddress'])).toEqual([{ route: 'pages/index/index', fields: { serviceAddress: undefined } }])
   })
 })

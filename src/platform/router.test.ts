@@ -73,6 +73,7 @@ configureContainer({
   pages: pageTable,
   loadPage: async (path: string) => (names[path] ? probe(names[path]) : undefined),
   tabs: tabItems,
+  home: '/pages/index/index',
 })
 
 let app: App | undefined
@@ -161,11 +162,25 @@ describe('navigation kinds and life-cycle hooks', () => {
       stack: ['A'],
     },
     {
-      kind: 'back on the bottom page does nothing',
+      kind: 'back on the bottom page opens the home tab, as after a link to a page',
       setup: [start('A')],
       act: () => navigateBack(),
+      hooks: ['A:unload', 'H:load {}', 'H:show'],
+      stack: ['H'],
+    },
+    {
+      kind: 'back on another tab page at the bottom opens the home tab',
+      setup: [start('M')],
+      act: () => navigateBack(),
+      hooks: ['M:hide', 'H:load {}', 'H:show'],
+      stack: ['H'],
+    },
+    {
+      kind: 'back on the home tab at the bottom does nothing',
+      setup: [start('H')],
+      act: () => navigateBack(),
       hooks: [],
-      stack: ['A'],
+      stack: ['H'],
     },
     {
       kind: 'switching tab closes the non-tab pages above',

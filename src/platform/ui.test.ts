@@ -10,6 +10,7 @@ import {
   showToast,
   type UiEvent,
 } from './ui'
+import { systemBack } from './host/container'
 
 // the text of the indicator on show, or null when none shows
 function shownIndicator(): string | null {
@@ -207,6 +208,20 @@ describe('modals', () => {
     await flushPromises()
     click('.van-dialog__confirm')
     await expect(answer).resolves.toMatchObject({ confirm: true })
+  })
+})
+
+describe('the system back key', () => {
+  test('answers the modal showing as a cancel, one without a cancel button too, then the sheet', async () => {
+    const pay = showModal({ title: '余额支付', editable: true, placeholderText: '请输入余额支付密码', showCancel: false })
+    const sheet = showActionSheet({ itemList: ['拍照'] })
+    await flushPromises()
+    systemBack()
+    await expect(pay).resolves.toEqual({ confirm: false, cancel: true, content: '' })
+    await flushPromises()
+    expect(document.querySelector('.nabrio-modal__input')).toBeNull()
+    systemBack()
+    await expect(sheet).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
   })
 })
 

@@ -13,8 +13,9 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import './ui/ui.css'
+import { takeSystemBack } from './host/container'
 import { currentPage } from './page-scope'
-import { enqueueModal, enqueueSheet, resetHost } from './ui/host'
+import { cancelShowingOnBack, enqueueModal, enqueueSheet, resetHost } from './ui/host'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './ui/types'
 
 export type { ActionSheetOptions, ModalOptions, ModalResult } from './ui/types'
@@ -38,6 +39,9 @@ export type UiEvent =
   | { kind: 'actionSheet'; options: ActionSheetOptions }
 
 export const DEFAULT_TOAST_DURATION = 1500
+
+// the back key answers an open modal or sheet as a cancel before it reaches the page
+takeSystemBack(cancelShowingOnBack)
 
 const listeners = new Set<(event: UiEvent) => void>()
 

@@ -99,3 +99,9 @@ export function formatCents(cents: number): string {
 export function formatYuan(value: unknown, options: ReadOptions = {}): string {
   return formatCents(toCents(value, options))
 }
+
+/** true for an amount a user may type into a money field: digits with an optional decimal part ("15", "12.5") */
+export function isAmount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0
+  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())
+}

@@ -70,6 +70,12 @@ describe('the first failing check decides the message', () => {
     ['queue', 'buy', { itemWeight: '' }, '请填写物品重量'],
     ['queue', 'buy', { itemPrice: '' }, '请填写物品保价'],
     ['queue', 'buy', { buyMoney: '' }, '请输入帮买费用'],
+    // an amount field takes a decimal amount only
+    ['errand', 'buy', { buyMoney: 'abc' }, '请输入帮买费用'],
+    ['errand', 'buy', { buyMoney: '1.2.3' }, '请输入帮买费用'],
+    ['errand', 'buy', { buyMoney: '-5' }, '请输入帮买费用'],
+    ['errand', 'buy', { itemPrice: '一百' }, '请填写物品保价'],
+    ['errand', 'buy', { buyMoney: ' 12.50 ', itemPrice: 100 }, null],
     ['queue', 'buy', { isAgree: false }, '请勾选服务协议'],
     ['queue', 'item', { buyMoney: '' }, null],
 

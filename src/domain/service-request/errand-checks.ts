@@ -1,6 +1,7 @@
 // What "提交订单" checks on the three errand pages before anything is sent: each page's
 // ordered list, stopping at the first failure. The mode is `errandType`; a page runs any
 // mode it is given, so a screen that lacks a mode's inputs stops at that mode's check.
+import { isAmount } from '@/utils/money'
 import { isMobile } from '@/utils/mobile'
 import { hasFullPlace } from './service-request'
 
@@ -76,8 +77,9 @@ const queuePlace = step((f) => isHelp(f) && !hasFullPlace(f, 'service'), '请定
 const queueHours = step((f) => isHelp(f) && isBlank(f.queueTime), '请选择排队时间')
 const sendPlace = step((f) => !isHelp(f) && !hasFullPlace(f, 'send'), '请定位送货地址')
 const weight = step((f) => !isHelp(f) && isBlank(f.itemWeight), '请填写物品重量')
-const insured = step((f) => !isHelp(f) && isBlank(f.itemPrice), '请填写物品保价')
-const buyMoney = step((f) => f.errandType === 'buy' && isBlank(f.buyMoney), '请输入帮买费用')
+// an amount field takes a decimal amount only; anything else gets that field's message
+const insured = step((f) => !isHelp(f) && !isAmount(f.itemPrice), '请填写物品保价')
+const buyMoney = step((f) => f.errandType === 'buy' && !isAmount(f.buyMoney), '请输入帮买费用')
 const agreed = step((f) => !f.isAgree, '请勾选服务协议')
 const pickUpContact = (fails: Check['fails']) => step(fails, '请填写取货人信息')
 const pickUpMissing = (f: ErrandCheckFields) => isBlank(f.getAddressName) || isBlank(f.getAddressMobile)

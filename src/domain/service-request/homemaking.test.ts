@@ -77,6 +77,7 @@ describe('checks', () => {
     ['no date', { selectDate: '' }, '请选择服务时间'],
     ['no time', { selectTime: '' }, '请选择服务时间'],
     ['no prepayment', { prepayMoney: '' }, '请输入预付服务费'],
+    ['a prepayment that is no amount', { prepayMoney: '五十' }, '请输入预付服务费'],
     ['agreement not ticked', { isAgree: false }, '请勾选服务协议'],
   ])('%s: "%s"', (_name, over, message) => {
     expect(checkHomemaking(filled(over))).toBe(message)
@@ -118,8 +119,8 @@ describe('the save body', () => {
       prepayMoney: '19.9',
       remainMoney: '',
       couponId: 'cu1',
-      payMoney: '20.10',
-      totalMoney: '20.10',
+      payMoney: 20.1,
+      totalMoney: 20.1,
       imgList: [{ imgurl: 'http://files/a.png' }],
     })
   })

@@ -2,7 +2,7 @@
 // order and the body it saves. Pure, so the page stays thin.
 import { config } from '@/platform/config'
 import { asList, asText, isRecord } from '@/utils/api'
-import { formatCents, toCents } from '@/utils/money'
+import { formatCents, isAmount, toCents } from '@/utils/money'
 import { isMobile } from '@/utils/mobile'
 import { serviceTimeOf } from './request-fields'
 import { hasFullPlace, type PictureRef } from './service-request'
@@ -89,7 +89,7 @@ const HOMEMAKING_CHECKS: ReadonlyArray<{ message: string; fails: (form: Homemaki
   { message: '请输入正确的电话', fails: (f) => !isMobile(f.receiveMobile) },
   { message: '请定位服务地址', fails: (f) => blank(f.serviceAddress) || !hasFullPlace(f, 'service') },
   { message: '请选择服务时间', fails: (f) => blank(f.selectDate) || blank(f.selectTime) },
-  { message: '请输入预付服务费', fails: (f) => blank(f.prepayMoney) },
+  { message: '请输入预付服务费', fails: (f) => !isAmount(f.prepayMoney) },
   { message: '请勾选服务协议', fails: (f) => f.isAgree !== true },
 ]
 
@@ -123,8 +123,9 @@ export function homemakingBody(form: HomemakingForm): Record<string, unknown> {
     prepayMoney: form.prepayMoney,
     remainMoney: form.remainMoney,
     couponId: form.couponId,
-    payMoney,
-    totalMoney,
+    // sent as numbers (45, 58.5), as the other forms send theirs; the form shows two decimals
+    payMoney: Number(payMoney),
+    totalMoney: Number(totalMoney),
     imgList: asList(form.imgList)
       .filter(isRecord)
       .map((p) => ({ imgurl: asText(p.imgurl) })),

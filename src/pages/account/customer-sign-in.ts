@@ -52,23 +52,27 @@ export function customerSignIn(screen: CustomerScreen) {
     },
     methods: {
       ...codeFormMethods,
-      async toAppAuthLogin() {
-        if (this.protocol) return refuse({ text: '请先同意隐私政策', as: 'toast' })
-        let code: string
-        try {
-          code = (await wechatLogin()).code
-        } catch {
-          // WeChat failed or the user refused: nothing to say
-          return
-        }
-        const body = await bareCall(WECHAT_OPENID_PATH, { method: 'GET', data: { code } })
-        if (body === 'offline') return showOffline()
-        const data = isRecord(body?.data) ? body.data : {}
-        const openid = asText(data.openid)
-        if (!openid) return
-        setStorageSync(userStorageKeys.openid, openid)
-        setStorageSync(userStorageKeys.unionid, asText(data.unionid))
-        if (storeSignIn(data)) void reLaunch({ url: ROLE_SIGN_IN.customer.firstPage })
+      toAppAuthLogin() {
+        return exclusive(this, 'toAppAuthLogin', async () => {
+          if (this.protocol) return refuse({ text: '请先同意隐私政策', as: 'toast' })
+          let code: string
+          try {
+            code = (await wechatLogin()).code
+          } catch {
+            // WeChat failed or the user refused: nothing to say
+            return
+          }
+          const body = await bareCall(WECHAT_OPENID_PATH, { method: 'GET', data: { code } })
+          if (body === 'offline') return showOffline()
+          const data = isRecord(body?.data) ? body.data : {}
+          const openid = asText(data.openid)
+          if (!openid) return
+          setStorageSync(userStorageKeys.openid, openid)
+          setStorageSync(userStorageKeys.unionid, asText(data.unionid))
+          // an openid alone still leads on; the pages there ask for a sign-in when they need one
+          storeSignIn(data)
+          void reLaunch({ url: ROLE_SIGN_IN.customer.firstPage })
+        })
       },
       mobileLogin() {
         return exclusive(this, 'mobileLogin', async () => {

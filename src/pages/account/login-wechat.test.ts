@@ -53,4 +53,23 @@ describe('WeChat sign-in', () => {
     expect(signedOut()).toBe(true)
     expect(p.currentPage()?.route).toBe(PAGE)
   })
+
+  test('an open id without a token still relaunches the home tab, keeping the WeChat ids', async () => {
+    const p = await mountPage(PAGE, {
+      overrides: [['GET', 'business', 'api/app/getOpenIdApp', { body: { code: 200, data: { openid: 'o-1', unionid: 'u-1' } } }]],
+    })
+    await tap(p, '.sign-in__tick')
+    await tap(p, '.sign-in__submit')
+    expect(getStorageSync('openid')).toBe('o-1')
+    expect(getStorageSync('authToken')).toBe('')
+    expect(p.currentPage()?.route).toBe('pages/index/index')
+  })
+
+  test('a second tap while the exchange is on its way sends nothing more', async () => {
+    const p = await mountPage(PAGE)
+    await tap(p, '.sign-in__tick')
+    document.querySelector<HTMLElement>(`[data-page="${PAGE}"] .sign-in__submit`)!.click()
+    await tap(p, '.sign-in__submit')
+    expect(exchanges(p)).toHaveLength(1)
+  })
 })

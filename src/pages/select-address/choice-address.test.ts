@@ -195,13 +195,13 @@ describe('locating at load', () => {
     expect(again.host!.serviceAddress).toBe(STREET)
   })
 
-  test('opened alone it writes nothing and stays, without an error', async () => {
+  test.each(['确定', 'back'])('opened alone, %s writes nothing and leaves for the home tab, without an error', async (way) => {
     const o = await openPicker({ type: 'errandSendAddress', alone: true })
     expect(titles(o)).toEqual(['劳动人民文化宫', '天安门广场'])
-    await confirm(o)
-    o.el.querySelector<HTMLElement>('.page-header__back')!.click()
+    if (way === '确定') await confirm(o)
+    else o.el.querySelector<HTMLElement>('.page-header__back')!.click()
     await o.p.flush()
-    expect(o.p.currentPage()?.route).toBe(CUSTOMER)
+    expect(o.p.currentPage()?.route).toBe('pages/index/index')
     expect(o.p.modals).toEqual([])
     expect(window.nabrioErrors).toEqual([])
   })

@@ -163,10 +163,9 @@ export function addressPickerForm(returnTypes: ReturnTypeTable) {
           return
         }
         const callerPage = this.callerPage()
-        // opened with no page beneath (by a link): there is nothing to write into
-        if (!callerPage) return
         const target = returnTarget(returnTypes, this.returnType)
-        if (target) {
+        // opened with no page beneath (by a link) there is nothing to write into: it only leaves
+        if (callerPage && target) {
           handBack(callerPage.$vm, target, {
             name: this.queryFactor,
             longitude: this.changePositionLong,
@@ -176,7 +175,7 @@ export function addressPickerForm(returnTypes: ReturnTypeTable) {
         this.leave()
       },
       back() {
-        if (!this.turns.leaving && this.callerPage()) this.leave()
+        if (!this.turns.leaving) this.leave()
       },
       /** the page directly beneath this one on the stack */
       callerPage(): PageHandle | undefined {

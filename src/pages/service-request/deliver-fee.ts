@@ -43,13 +43,15 @@ interface FeeRequests {
   inFlight: number
   /** the indicator of these requests is showing */
   showing: boolean
+  /** the requests on their way, each settling once its reply is applied */
+  running: Set<Promise<void>>
 }
 
 const feeRequests = new WeakMap<object, FeeRequests>()
 
 function requestsOf(form: object): FeeRequests {
   let r = feeRequests.get(form)
-  if (!r) feeRequests.set(form, (r = { newest: 0, inFlight: 0, showing: false }))
+  if (!r) feeRequests.set(form, (r = { newest: 0, inFlight: 0, showing: false, running: new Set() }))
   return r
 }
 
@@ -64,7 +66,23 @@ export function cancelTotals(form: ErrandFeeForm): void {
  * the newest request the fee is written and the totals scheduled; any other reply changes
  * nothing. The indicator goes once the newest request has ended, also without a reply.
  */
-export async function sumDeliverFees(form: ErrandFeeForm): Promise<void> {
+export function sumDeliverFees(form: ErrandFeeForm): Promise<void> {
+  const running = requestsOf(form).running
+  const done = askDeliverFee(form).finally(() => running.delete(done))
+  running.add(done)
+  return done
+}
+
+/**
+ * Settles once no delivery fee is on its way, those asked for meanwhile included: a submit
+ * waits for it, so what is saved is what is charged.
+ */
+export async function deliverFeeSettled(form: ErrandFeeForm): Promise<void> {
+  const running = requestsOf(form).running
+  while (running.size) await Promise.allSettled([...running])
+}
+
+async function askDeliverFee(form: ErrandFeeForm): Promise<void> {
   const requests = requestsOf(form)
   const mine = ++requests.newest
   requests.inFlight++

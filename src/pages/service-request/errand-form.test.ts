@@ -1,3 +1,4 @@
+import type { MockReply } from '../../../mock-api/types'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { customerReturnTypes, handBack } from '@/components/address-picker/return-type'
 import { navigateBack } from '@/platform/router'
@@ -332,6 +333,25 @@ describe('submitting', () => {
     await p.flush()
     expect(p.callsTo(SAVE)).toHaveLength(1)
     expect(newRequests(p)).toHaveLength(1)
+  })
+
+  test('a submit while the delivery fee is being computed waits for it and saves the fee that is charged', async () => {
+    let release: (reply: MockReply) => void = () => {}
+    const p = await openErrand('queue', { type: 'buy' }, [
+      ['POST', 'business', DELIVER_FEE, () => new Promise<MockReply>((resolve) => (release = resolve))],
+    ])
+    p.vm.setData({ ...filledForm('buy'), deliverFees: 5 })
+    void p.vm.sumDeliverFees()
+    await p.flush()
+    await p.tap('提交订单')
+    expect(p.callsTo(SAVE)).toHaveLength(0)
+    release({ body: { code: 200, data: 9 } })
+    await p.flush()
+    const saved = p.callsTo(SAVE).map((c) => c.body as Record<string, unknown>)
+    expect(saved.map((b) => b.deliverFees)).toEqual([9])
+    const payMoney = saved[0].payMoney
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    expect(p.vm.payMoney).toBe(payMoney)
   })
 
   test('the amounts posted are those of the fields as they stand, even right after a keystroke', async () => {

@@ -8,7 +8,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { asText } from '@/utils/api'
 import { BLOCK, fetchBlock, fetchDictionary, fetchSysBlock, type ContentBlock, type DictionaryItem } from '@/utils/content'
 import { exclusive } from '@/utils/guard'
-import { cancelTotals, scheduleTotals, sumDeliverFees, totalsNow } from './deliver-fee'
+import { cancelTotals, deliverFeeSettled, scheduleTotals, sumDeliverFees, totalsNow } from './deliver-fee'
 import { errandRequestBody } from '@/domain/service-request/errand-body'
 import { errandCheckFailure, type ErrandPage } from '@/domain/service-request/errand-checks'
 import { itemSizeProblem, itemSizeText, sliderWeight, START_WEIGHT } from '@/domain/service-request/fees'
@@ -228,6 +228,8 @@ export function errandForm(page: ErrandPage) {
             void showModal({ title: '提示', content: failure, showCancel: false })
             return
           }
+          // a fee still being computed is waited for, so the save carries the fee that is charged
+          await deliverFeeSettled(this)
           // the amounts as the fields stand now, not as the last timer left them
           totalsNow(this)
           showLoading({ title: SAVING_TEXT, mask: true })

@@ -246,7 +246,7 @@ describe('totals', () => {
     fillRest(p)
     await chooseTip(p, '5元')
     await submit(p)
-    expect(lastSave(p)).toMatchObject({ serviceTips: '5', prepayMoney: '50', payMoney: '55.00', totalMoney: '55.00' })
+    expect(lastSave(p)).toMatchObject({ serviceTips: '5', prepayMoney: '50', payMoney: 55, totalMoney: 55 })
     expect(shown()).toBe('55.00')
   })
 })

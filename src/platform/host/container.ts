@@ -6,7 +6,7 @@ import { PageScope, resetPageScopes, runInPage, runningPage } from '../page-scop
 import { callPageHook, type PageHookName } from '../page-hooks'
 import { recordError } from './errors'
 import { setTabItems, type TabItem } from './tabbar'
-import { formatUrl, parseUrl } from './url'
+import { parseUrl } from './url'
 
 /** a page of the app's page table */
 export interface PageEntry {
@@ -26,6 +26,8 @@ export interface ContainerSetup {
   notBuiltHeader?: Component
   /** the native tab bar's items, in bar order */
   tabs?: readonly TabItem[]
+  /** the tab page that back on the bottom page of the stack opens (a page opened by a link has none beneath) */
+  home?: string
 }
 
 let pageSource: ContainerSetup = { pages: [], loadPage: async () => undefined }
@@ -70,6 +72,8 @@ export interface PageRecord {
   entry: PageEntry
   route: string
   options: Record<string, string>
+  /** the query as the opener wrote it, which the address bar shows */
+  rawQuery: string
   component: Component
   props: Record<string, unknown>
   isTab: boolean
@@ -177,6 +181,7 @@ export function pageScrolled(rec: PageRecord): void {
 interface Target {
   entry: PageEntry
   query: Record<string, string>
+  rawQuery: string
 }
 
 function target(kind: string, url: string): Target {
@@ -185,10 +190,12 @@ function target(kind: string, url: string): Target {
   // every address the app builds names a page of the table (pageUrl, safe-target), so
   // another is the app's own mistake: an error, not a failed call
   if (!entry || !path) throw misuse(kind, `page "${path}" is not found`)
-  return { entry, query }
+  const text = String(url ?? '').trim()
+  const q = text.indexOf('?')
+  return { entry, query, rawQuery: q < 0 ? '' : text.slice(q + 1) }
 }
 
-async function createRecord(kind: string, { entry, query }: Target): Promise<PageRecord> {
+async function createRecord(kind: string, { entry, query, rawQuery }: Target): Promise<PageRecord> {
   let component: Component | undefined
   let props: Record<string, unknown> = {}
   try {
@@ -207,6 +214,7 @@ async function createRecord(kind: string, { entry, query }: Target): Promise<Pag
     entry,
     route: entry.path,
     options,
+    rawQuery,
     component: markRaw(component),
     props,
     isTab: Boolean(entry.isTabBar),
@@ -226,8 +234,9 @@ function windowTitle(rec: PageRecord | undefined): void {
   if (typeof document !== 'undefined' && rec) document.title = rec.title
 }
 
+// the address as it was opened, so a value with a malformed escape is not escaped again
 function hashOf(rec: PageRecord): string {
-  return `#${formatUrl(rec.route, rec.options)}`
+  return `#/${rec.route}${rec.rawQuery ? `?${rec.rawQuery}` : ''}`
 }
 
 function showHash(rec: PageRecord | undefined): void {
@@ -341,8 +350,14 @@ export function navigateBack(o: BackOptions = {}): Promise<void> {
   return enqueue(async () => {
     const asked = Math.floor(Number(o?.delta ?? 1))
     const delta = Math.min(Number.isFinite(asked) && asked >= 1 ? asked : 1, stack.length - 1)
-    // on the bottom page there is nowhere to go back to
-    if (delta < 1) return
+    if (delta < 1) {
+      // on the bottom page there is nowhere to go back to but home
+      const home = pageSource.home
+      if (!home || !stack.length) return
+      const t = target('navigateBack', home)
+      if (stack[0].route !== t.entry.path) await switchTo('navigateBack', t)
+      return
+    }
     for (const page of stack.slice(-delta).reverse()) unload(page)
     stack = stack.slice(0, -delta)
     await settle()
@@ -369,8 +384,35 @@ export function setNavigationBarTitle(o: { title: string }): void {
   windowTitle(top)
 }
 
-/** the system back key: the page may cancel it; on an isQuit page it does nothing here */
+// What sits over the page and takes the back key first (a modal, a sheet, a popup): each
+// answers true when it closed something, and the back goes nowhere else.
+const backTakers = new Set<() => boolean>()
+
+/** lets an overlay take the system back key before the page; returns the removal */
+export function takeSystemBack(taker: () => boolean): () => void {
+  backTakers.add(taker)
+  return () => {
+    backTakers.delete(taker)
+  }
+}
+
+function overlayTookBack(): boolean {
+  for (const taker of [...backTakers]) {
+    try {
+      if (taker()) return true
+    } catch (e) {
+      recordError(e, 'back')
+    }
+  }
+  return false
+}
+
+/**
+ * The system back key: an open overlay closes as a cancel; else the page may cancel it;
+ * on an isQuit page it does nothing here.
+ */
 export function systemBack(): void {
+  if (overlayTookBack()) return
   const top = topPage.value
   if (!top) return
   if (callHook(top, 'onBackPress', { from: 'backbutton' }) === true) return
@@ -406,12 +448,12 @@ function onPopState(event: PopStateEvent): void {
     return
   }
   // an address typed or a link followed inside the running app
-  const { path, query } = parseUrl(location.hash.replace(/^#/, ''))
-  const entry = findPage(path)
+  const link = tablePageOf(location.hash)
+  const entry = link && findPage(parseUrl(link).path)
   history.replaceState({ nabrio: 'base' } satisfies GuardState, '')
   history.pushState({ nabrio: 'top' } satisfies GuardState, '')
-  if (entry && entry.path !== topPage.value?.route) {
-    void navigateTo({ url: formatUrl(entry.path, query) }).catch((e: unknown) => recordError(e, 'link'))
+  if (link && entry && entry.path !== topPage.value?.route) {
+    void navigateTo({ url: link }).catch((e: unknown) => recordError(e, 'link'))
   } else {
     showHash(topPage.value)
   }
@@ -426,9 +468,17 @@ export interface StartOptions {
 
 /** the page the app opens with: the hash's page when it is in the table, else the launch page */
 export function initialUrl(hash: string): string {
-  const { path, query } = parseUrl(hash.replace(/^#/, ''))
+  return tablePageOf(hash) ?? `/${launchPage()}`
+}
+
+/** the page address a hash names, its query kept as written; undefined when it is no page of the table */
+function tablePageOf(hash: string): string | undefined {
+  const text = hash.replace(/^#/, '').trim()
+  const { path } = parseUrl(text)
   const entry = path ? findPage(path) : undefined
-  return entry ? formatUrl(entry.path, query) : `/${launchPage()}`
+  if (!entry) return undefined
+  const q = text.indexOf('?')
+  return q < 0 ? `/${entry.path}` : `/${entry.path}?${text.slice(q + 1)}`
 }
 
 export function startContainer(options: StartOptions = {}): Promise<void> {

@@ -86,6 +86,24 @@ export function settleSheet(id: number, tapIndex: number | null): void {
   else head.resolve({ tapIndex })
 }
 
+/**
+ * The system back key on an open modal or sheet: the one showing is answered as a cancel
+ * (a modal without a cancel button too). True when one was open.
+ */
+export function cancelShowingOnBack(): boolean {
+  const modal = hostState.modals[0]
+  if (modal) {
+    settleModal(modal.id, { confirm: false, cancel: true, content: '' })
+    return true
+  }
+  const sheet = hostState.sheets[0]
+  if (sheet) {
+    settleSheet(sheet.id, null)
+    return true
+  }
+  return false
+}
+
 /** drops waiting modals and sheets unanswered and removes the host */
 export function resetHost(): void {
   hostState.modals.splice(0)
