@@ -5,6 +5,7 @@ import { showModal, showToast } from '@/platform/ui'
 import type { PictureRef } from '@/utils/upload'
 import { DEMO_TOKEN } from '../../../mock-api/seed'
 import { createInProcessApi, type InProcessApi } from '../../../mock-api/transport'
+import { pngFile } from '../../../test/kits/pictures'
 import DateRangeFilter from './DateRangeFilter.vue'
 import { createProfileList } from './paged-list'
 import { pickProfilePictures } from './picture-upload'
@@ -72,7 +73,7 @@ describe('the paged list', () => {
 describe('the picture list upload', () => {
   let api: InProcessApi
   const realFetch = globalThis.fetch
-  const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, n])], `p${n}.png`, { type: 'image/png' })
+
 
   beforeEach(() => {
     api = createInProcessApi()
@@ -86,7 +87,7 @@ describe('the picture list upload', () => {
 
   async function pickInto(held: number, picked: number): Promise<PictureRef[]> {
     const listed: PictureRef[] = Array.from({ length: held }, (_, i) => ({ imgurl: `held-${i}` }))
-    window.nabrioDevice!.queuePick(...Array.from({ length: picked }, (_, i) => png(i)))
+    window.nabrioDevice!.queuePick(...Array.from({ length: picked }, (_, i) => pngFile(i)))
     await pickProfilePictures({ held: () => listed.length, add: (p) => void listed.push(p) })
     return listed
   }
