@@ -30,4 +30,7 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages/block/block': [{ block: 'BLOCK_0027' }],
   'pages/shop/detail': [{ shopId: '7001' }],
   'pages/shop/commodity-detail': [{ commodityId: '700104' }],
+  'pages-locality/index/second-hand': [{ typeId: 'used_car-c1' }],
+  'pages-locality/index/hiring-talents': [{ industry: 'job_vacancy-j1' }],
+  'pages-locality/index/stores': [{ typeId: 'honest_merchant-m1' }],
 }

@@ -7,6 +7,7 @@ import { isRecord, text } from '../lib/input'
 import { registerPayable } from '../payment/payables'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
+import { listRoutes } from './lists'
 import type { ListingCategory, ListingKind, StoredListing } from './records'
 import { PLANS, PROMISES, seedCategories, seedListings } from './seed'
 
@@ -95,4 +96,5 @@ export const listingRoutes: Route[] = [
     { method: 'POST', server: 'business', path: `api/${kind}/saveInformation`, handler: save(kind), protected: true },
     { method: 'GET', server: 'business', path: `api/${kind}/detail`, handler: detail(kind), protected: true },
   ]),
+  ...listRoutes({ listings, categories: listingCategories }),
 ]
