@@ -33,4 +33,7 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages-locality/index/second-hand': [{ typeId: 'used_car-c1' }],
   'pages-locality/index/hiring-talents': [{ industry: 'job_vacancy-j1' }],
   'pages-locality/index/stores': [{ typeId: 'honest_merchant-m1' }],
+  'pages-locality/index/car-detail': [{ id: 'usedCar-1', type: '大众' }],
+  'pages-locality/index/hiring-detail': [{ id: 'recruit-1' }],
+  'pages-locality/index/bank-detail': [{ id: 'merchant-1' }],
 }

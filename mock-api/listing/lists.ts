@@ -1,7 +1,7 @@
 // The published listings as the list pages ask for them: by kind, category, name and a
 // price or salary range; every matching row at once, newest first.
 import type { Collection } from '../lib/collection'
-import { paged } from '../lib/envelope'
+import { fail, ok, paged } from '../lib/envelope'
 import { text } from '../lib/input'
 import type { MockState } from '../state'
 import type { MockHandler, Route } from '../types'
@@ -32,7 +32,9 @@ function categoryName(c: Lists, state: MockState, id: unknown): string {
 export function shownListing(c: Lists, state: MockState, l: StoredListing): Record<string, unknown> {
   const fields: Record<string, unknown> = { ...structuredClone(l.fields), id: l.id, isPay: l.isPay, createTime: l.createTime }
   if (l.kind === 'usedCar') fields.carType = categoryName(c, state, l.fields.typeId)
+  if (l.kind === 'merchant') fields.typeName = categoryName(c, state, l.fields.typeId)
   if (l.kind === 'recruit') {
+    fields.industryName = categoryName(c, state, l.fields.industry)
     const posts = Array.isArray(l.fields.recruitPostList) ? l.fields.recruitPostList : []
     const first = posts.find((p): p is Record<string, unknown> => typeof p === 'object' && p !== null)
     if (first && fields.postName === undefined) fields.postName = first.postName
@@ -65,7 +67,15 @@ const list =
     return paged(rows, rows.length)
   }
 
+const recruitById =
+  (c: Lists): MockHandler =>
+  (req, { state }) => {
+    const l = c.listings.find(state, (x) => x.kind === 'recruit' && x.id === (req.query.id ?? ''))
+    return l ? ok(shownListing(c, state, l)) : fail('信息不存在')
+  }
+
 export const listRoutes = (c: Lists): Route[] => [
+  { method: 'GET', server: 'business', path: 'api/recruit/getRecruitById', handler: recruitById(c) },
   { method: 'GET', server: 'business', path: 'api/usedCar/getCarList', handler: list(c, { kind: 'usedCar', category: 'typeId', name: 'carModel', price: 'carPrice' }) },
   { method: 'GET', server: 'business', path: 'api/recruit/getRecruitList', handler: list(c, { kind: 'recruit', category: 'industry', name: 'firmName', price: 'salary' }) },
   { method: 'GET', server: 'business', path: 'api/merchant/getMerchantList', handler: list(c, { kind: 'merchant', category: 'typeId', name: 'merchantName' }) },

@@ -7,7 +7,7 @@ import { isRecord, text } from '../lib/input'
 import { registerPayable } from '../payment/payables'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
-import { listRoutes } from './lists'
+import { listRoutes, shownListing } from './lists'
 import type { ListingCategory, ListingKind, StoredListing } from './records'
 import { PLANS, PROMISES, seedCategories, seedListings } from './seed'
 
@@ -59,7 +59,9 @@ const detail =
   (kind: ListingKind): MockHandler =>
   (req, { state }) => {
     const listing = findListing(state, kind, req.query.id ?? '')
-    return listing ? ok(publicListing(listing)) : fail('信息不存在')
+    if (!listing) return fail('信息不存在')
+    // the category's name beside its id, for the detail pages
+    return ok({ ...shownListing({ listings, categories: listingCategories }, state, listing), ...publicListing(listing) })
   }
 
 for (const kind of KINDS) {

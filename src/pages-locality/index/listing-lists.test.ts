@@ -1,11 +1,12 @@
 import { describe, expect, test } from 'vitest'
 import type { MockReply } from '../../../mock-api/types'
+import { SIGNED_IN } from '../../../test/kits/listing'
 import { mountPage, type Override } from '../../../test/mount-page'
 
 type ListPath = 'pages-locality/index/second-hand' | 'pages-locality/index/hiring-talents' | 'pages-locality/index/stores'
 
 async function open(path: ListPath, query: Record<string, string> = {}, overrides: Override[] = []) {
-  const p = await mountPage(path, { query, overrides })
+  const p = await mountPage(path, { query, overrides, storage: SIGNED_IN })
   await p.flush()
   const sel = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(`[data-page="${path}"] ${s}`))
   const tap = async (s: string, text: string) => {
