@@ -42,3 +42,18 @@ describe('listing lists', () => {
     expect(rows.map((r) => r.merchantName)).toEqual(['老店'])
   })
 })
+
+describe('my publications', () => {
+  test('lists only the caller\'s own listings, paged, and removes them by kind', async () => {
+    const api = createMockApi()
+    const id = String(((await call(api, 'POST', 'api/merchant/saveInformation', { merchantName: '老店', introduction: '好' })) as { data?: unknown }).data)
+    const mine = await call(api, 'GET', 'api/wechat/getMyInformationList?page=1&limit=10')
+    expect(mine.rows).toEqual([{ id, classify: 3, logo: '', title: '老店', introduction: '好' }])
+    // the wrong kind's remove finds nothing
+    expect((await call(api, 'GET', `api/usedCar/remove?id=${id}`)).code).toBe(500)
+    expect((await call(api, 'GET', `api/merchant/remove?id=${id}`)).code).toBe(200)
+    expect((await call(api, 'GET', 'api/wechat/getMyInformationList?page=1&limit=10')).rows).toEqual([])
+    const out = await api.handle({ method: 'GET', url: '/nabrioServer/api/wechat/getMyInformationList?page=1&limit=10', headers: {}, body: undefined })
+    expect(out === 'network-failure' ? null : (out.body as { code: number }).code).toBe(401)
+  })
+})

@@ -8,6 +8,7 @@ import { registerPayable } from '../payment/payables'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
 import { listRoutes, shownListing } from './lists'
+import { mineRoutes } from './mine'
 import type { ListingCategory, ListingKind, StoredListing } from './records'
 import { PLANS, PROMISES, seedCategories, seedListings } from './seed'
 
@@ -99,4 +100,5 @@ export const listingRoutes: Route[] = [
     { method: 'GET', server: 'business', path: `api/${kind}/detail`, handler: detail(kind), protected: true },
   ]),
   ...listRoutes({ listings, categories: listingCategories }),
+  ...mineRoutes(listings),
 ]

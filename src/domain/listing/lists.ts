@@ -1,6 +1,7 @@
 // The three listing lists: their range chips, the stars of a merchant, the rows they show
 // and the detail page a row opens.
-import { pageUrl } from '@/pages'
+import { pageUrl, type PagePath } from '@/pages'
+import { kindOfClassify, LISTING_KIND_TABLE, type ListingKind } from './kinds'
 import { fieldsOf, listOf, textOf } from './read'
 
 export interface RangeChip {
@@ -77,3 +78,28 @@ export function readMerchantRows(rows: unknown): MerchantRow[] {
 export const carDetailUrl = (row: CarRow) => pageUrl('pages-locality/index/car-detail', { id: row.id, type: row.carType })
 export const recruitDetailUrl = (row: RecruitRow) => pageUrl('pages-locality/index/hiring-detail', { id: row.id })
 export const merchantDetailUrl = (row: MerchantRow) => pageUrl('pages-locality/index/bank-detail', { id: row.id })
+
+export interface PublicationRow {
+  id: string
+  kind: ListingKind
+  logo: string
+  title: string
+  introduction: string
+}
+
+/** my publications: rows of the three kinds; a row of any other kind is left out */
+export function readPublicationRows(rows: unknown): PublicationRow[] {
+  return listOf(rows).flatMap((r) => {
+    const f = fieldsOf(r)
+    const info = kindOfClassify(f.classify)
+    if (!info) return []
+    return [{ id: textOf(f.id), kind: info.kind, logo: textOf(f.logo), title: textOf(f.title), introduction: textOf(f.introduction) }]
+  })
+}
+
+/** the form that reopens a publication, its id encoded */
+export function publicationFormUrl(row: PublicationRow): string {
+  return pageUrl(LISTING_KIND_TABLE[row.kind].formPage as PagePath, { id: row.id })
+}
+
+export const removePath = (row: PublicationRow) => `api/${LISTING_KIND_TABLE[row.kind].resource}/remove`
