@@ -1,12 +1,12 @@
 import { describe, expect, test } from 'vitest'
 import { serviceRequests } from '../../../mock-api/service-request/routes'
 import { callsTo, pageEls, SIGNED_IN } from '../../../test/kits/takeaway'
-import { mountPage, type MountedPage } from '../../../test/mount-page'
+import { mountPage, type MountedPage, type Override } from '../../../test/mount-page'
 
 const LIST = 'api/serviceRequest/getMyOrderPage'
 const SHOP_LIST = 'api/commodityOrder/appPageByUid'
 
-const open = (overrides: Parameters<typeof mountPage>[1]['overrides'] = []) =>
+const open = (overrides: Override[] = []) =>
   mountPage('pages/order/index', { storage: SIGNED_IN, overrides })
 
 function card(p: MountedPage, words: string): HTMLElement {
