@@ -28,4 +28,5 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages/select-address/choice-address': [{ type: 'serviceAddress' }],
   'pages-enterprise/select-address/choice-address': [{ type: 'shopAddress' }],
   'pages/block/block': [{ block: 'BLOCK_0027' }],
+  'pages/information/information-detail': [{ id: '8102' }],
 }
