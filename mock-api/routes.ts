@@ -3,6 +3,7 @@
 import { accountRoutes } from './account/routes'
 import { collectedShopRoutes } from './collected-shops/routes'
 import { contentRoutes } from './content/routes'
+import { couponWalletRoutes } from './coupon-wallet/routes'
 import { errandRoutes } from './errand/routes'
 import { fileRoutes } from './files/routes'
 import { homeRoutes } from './home/routes'
@@ -23,6 +24,7 @@ export const domains: Record<string, Route[]> = {
   account: accountRoutes,
   'collected-shops': collectedShopRoutes,
   content: contentRoutes,
+  'coupon-wallet': couponWalletRoutes,
   errand: errandRoutes,
   files: fileRoutes,
   home: homeRoutes,
