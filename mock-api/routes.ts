@@ -2,6 +2,7 @@
 // (routes.ts, seed.ts, records.ts beside each other) and one entry here.
 import { accountRoutes } from './account/routes'
 import { collectedShopRoutes } from './collected-shops/routes'
+import { commentRoutes } from './comments/routes'
 import { contentRoutes } from './content/routes'
 import { couponWalletRoutes } from './coupon-wallet/routes'
 import { errandRoutes } from './errand/routes'
@@ -23,6 +24,7 @@ import type { Route } from './types'
 export const domains: Record<string, Route[]> = {
   account: accountRoutes,
   'collected-shops': collectedShopRoutes,
+  comments: commentRoutes,
   content: contentRoutes,
   'coupon-wallet': couponWalletRoutes,
   errand: errandRoutes,
