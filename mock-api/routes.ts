@@ -7,6 +7,7 @@ import { contentRoutes } from './content/routes'
 import { couponWalletRoutes } from './coupon-wallet/routes'
 import { errandRoutes } from './errand/routes'
 import { fileRoutes } from './files/routes'
+import { helpCenterRoutes } from './help-center/routes'
 import { homeRoutes } from './home/routes'
 import { listingRoutes } from './listing/routes'
 import { mapRoutes } from './map/routes'
@@ -29,6 +30,7 @@ export const domains: Record<string, Route[]> = {
   'coupon-wallet': couponWalletRoutes,
   errand: errandRoutes,
   files: fileRoutes,
+  'help-center': helpCenterRoutes,
   home: homeRoutes,
   listing: listingRoutes,
   map: mapRoutes,
