@@ -28,7 +28,7 @@ describe('own comments', () => {
     expect(texts(p)).toEqual(['送到时已经凉了', '味道不错'])
     // coming back keeps tab and filter and reloads both lists
     await press(p, '.comments__filter', '差评')
-    await navigateTo({ url: '/pages/my/coupon' })
+    await navigateTo({ url: '/pages/my/shopping-mall' })
     await p.flush()
     p.calls.length = 0
     await navigateBack({ delta: 1 })
