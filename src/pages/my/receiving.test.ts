@@ -61,7 +61,9 @@ describe('the address book in picker mode', () => {
     const p = await mountPage(LIST, { query: { type: 'order' }, storage: SIGNED_IN })
     await p.flush()
     await tapOn(p, LIST, '.receiving-list__text')
-    expect(p.currentPage()?.route).toBe(LIST)
+    // going back from the bottom page of the stack opens the home tab
+    expect(p.currentPage()?.route).toBe('pages/index/index')
+    expect(window.nabrioErrors).toEqual([])
   })
 })
 
