@@ -9,6 +9,7 @@ import {
   pressBack,
   readStorage,
   requestEnded,
+  SIGNED_IN,
   timeline,
   useAppPerTest,
   visiblePages,
@@ -142,7 +143,8 @@ describe('start-up', () => {
 
 describe('tab pages', () => {
   test('the browser back key on a tab page stays on it, after the relaunch and after a tab switch', async () => {
-    const { page } = await app.open()
+    // signed in: the orders tab sends a visitor to sign in
+    const { page } = await app.open('', { storage: SIGNED_IN })
     await waitForTopPage(page, HOME, 6_000)
     for (const [tab, path] of [
       [null, HOME],
@@ -158,7 +160,7 @@ describe('tab pages', () => {
   })
 
   test('a tap on a tab switches to that tab and back', async () => {
-    const { page } = await app.open(`#/${HOME}`)
+    const { page } = await app.open(`#/${HOME}`, { storage: SIGNED_IN })
     const tabbar = page.locator('.nabrio-tabbar')
     await tabbar.getByText('工单', { exact: true }).click()
     await waitForTopPage(page, 'pages/order/index')
