@@ -38,5 +38,4 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages-locality/index/car-detail': [{ id: 'usedCar-1', type: '大众' }],
   'pages-locality/index/hiring-detail': [{ id: 'recruit-1' }],
   'pages-locality/index/bank-detail': [{ id: 'merchant-1' }],
-  'pages/information/information-detail': [{ id: '8102' }],
 }
