@@ -7,7 +7,6 @@ import { fileRoutes } from './files/routes'
 import { homeRoutes } from './home/routes'
 import { listingRoutes } from './listing/routes'
 import { mapRoutes } from './map/routes'
-import { ordersRoutes } from './orders/routes'
 import { paymentRoutes } from './payment/routes'
 import { profileRoutes } from './profile/routes'
 import { publishRoutes } from './publish/routes'
@@ -26,7 +25,6 @@ export const domains: Record<string, Route[]> = {
   home: homeRoutes,
   listing: listingRoutes,
   map: mapRoutes,
-  orders: ordersRoutes,
   payment: paymentRoutes,
   profile: profileRoutes,
   publish: publishRoutes,
