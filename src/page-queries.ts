@@ -30,10 +30,4 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages/block/block': [{ block: 'BLOCK_0027' }],
   'pages/shop/detail': [{ shopId: '7001' }],
   'pages/shop/commodity-detail': [{ commodityId: '700104' }],
-  'pages-locality/index/second-hand': [{ typeId: 'used_car-c1' }],
-  'pages-locality/index/hiring-talents': [{ industry: 'job_vacancy-j1' }],
-  'pages-locality/index/stores': [{ typeId: 'honest_merchant-m1' }],
-  'pages-locality/index/car-detail': [{ id: 'usedCar-1', type: '大众' }],
-  'pages-locality/index/hiring-detail': [{ id: 'recruit-1' }],
-  'pages-locality/index/bank-detail': [{ id: 'merchant-1' }],
 }

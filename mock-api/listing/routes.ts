@@ -7,8 +7,6 @@ import { isRecord, text } from '../lib/input'
 import { registerPayable } from '../payment/payables'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
-import { listRoutes, shownListing } from './lists'
-import { mineRoutes } from './mine'
 import type { ListingCategory, ListingKind, StoredListing } from './records'
 import { PLANS, PROMISES, seedCategories, seedListings } from './seed'
 
@@ -60,9 +58,7 @@ const detail =
   (kind: ListingKind): MockHandler =>
   (req, { state }) => {
     const listing = findListing(state, kind, req.query.id ?? '')
-    if (!listing) return fail('信息不存在')
-    // the category's name beside its id, for the detail pages
-    return ok({ ...shownListing({ listings, categories: listingCategories }, state, listing), ...publicListing(listing) })
+    return listing ? ok(publicListing(listing)) : fail('信息不存在')
   }
 
 for (const kind of KINDS) {
@@ -99,6 +95,4 @@ export const listingRoutes: Route[] = [
     { method: 'POST', server: 'business', path: `api/${kind}/saveInformation`, handler: save(kind), protected: true },
     { method: 'GET', server: 'business', path: `api/${kind}/detail`, handler: detail(kind), protected: true },
   ]),
-  ...listRoutes({ listings, categories: listingCategories }),
-  ...mineRoutes(listings),
 ]
