@@ -75,7 +75,7 @@ test('specs, the purchase rules and the cart popup, then the checkout gets the l
   await page.locator('.van-dialog__confirm').click()
   expect(await bar(shop)).toEqual(['2', '￥0.20', '未达起送价'])
 
-  // a spec choice
+  // an option choice
   await row(shop, '油泼面').locator('.goods__spec').click()
   const chooser = shop.locator('.spec-popup')
   await chooser.locator('.spec-popup__chip', { hasText: '特辣' }).click()

@@ -175,7 +175,7 @@ describe('the add and cut rules', () => {
   })
 })
 
-describe('spec lines', () => {
+describe('option lines', () => {
   const spicy = { id: 't1', templateName: '辣度', specList: [{ id: 's1', specName: '微辣', specPrice: 0 }, { id: 's2', specName: '特辣', specPrice: '1.5' }] }
   const size = { id: 't2', templateName: '份量', specList: [{ id: 's3', specName: '大份', specPrice: 3 }] }
   const noodles = goods({ id: 12, commodityName: '拌面', salePrice: 8, originalPrice: 12, templateList: [spicy, size] })
@@ -196,7 +196,7 @@ describe('spec lines', () => {
     expect(specUnitPrice(noodles, [])).toBe(8)
   })
 
-  test('the spec text is compact JSON with its keys in order and the templates in the order first chosen', () => {
+  test('the options text is compact JSON with its keys in order and the templates in the order first chosen', () => {
     expect(specListText(choose([size, 0], [spicy, 1]))).toBe(
       '[{"templateId":"t2","specId":"s3","specName":"大份","specPrice":3},{"templateId":"t1","specId":"s2","specName":"特辣","specPrice":"1.5"}]',
     )
@@ -217,7 +217,7 @@ describe('spec lines', () => {
     expect(addSpecChoice([], noodles, []).lines[0].specList).toBe('[]')
   })
 
-  test('original-price units of a spec line cost the original price plus the spec prices, never 0', () => {
+  test('original-price units of an option line cost the original price plus the option prices, never 0', () => {
     const limited = { ...noodles, commodityLimitCount: 1 }
     const hot = choose([spicy, 1])
     let lines = addSpecChoice([], limited, hot).lines
@@ -228,7 +228,7 @@ describe('spec lines', () => {
     expect(cartArithmetic(lines).totalPrice).toBe('23.00')
   })
 
-  test('minimum, allowance and limit hold for the commodity across its spec lines', () => {
+  test('minimum, allowance and limit hold for the commodity across its option lines', () => {
     const ruled = { ...noodles, isLimitMin: 1, limitMinCount: 2, orderLimitCount: 3 }
     const first = addSpecChoice([], ruled, choose([spicy, 0]))
     expect(first.toast).toBe('该商品2份起购')

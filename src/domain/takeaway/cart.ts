@@ -1,6 +1,6 @@
 // The shop cart: lines, the purchase rules every commodity carries (a minimum first
 // purchase, a per-order limit, a sale-price allowance after which units go at the
-// original price), the spec chooser, the totals and the cart bar. Pure: the storefront
+// original price), the option chooser, the totals and the cart bar. Pure: the storefront
 // keeps the lines and shows the toasts and modals these rules return. Amounts are summed
 // in integer cents; a line keeps its unit prices as yuan numbers.
 //
@@ -22,11 +22,11 @@ export interface CartLine {
   commodityId: unknown
   commodityName: unknown
   mainImgurl: unknown
-  /** unit price of the sale-price units, yuan; on a spec line sale price plus the spec prices */
+  /** unit price of the sale-price units, yuan; on an option line sale price plus the option prices */
   salePrice: number
-  /** spec lines only: the JSON text of the line's SpecChoice list */
+  /** option lines only: the JSON text of the line's SpecChoice list */
   specList?: string
-  /** unit price of the original-price units, yuan; on a spec line original price plus the spec prices */
+  /** unit price of the original-price units, yuan; on an option line original price plus the option prices */
   originalPrice: number
   /** sale-price units */
   number: number
@@ -107,7 +107,7 @@ export function specsOf(template: TemplateRecord): SpecRecord[] {
   return Array.isArray(template.specList) ? template.specList.filter(isRecord) : []
 }
 
-/** a commodity with templates is bought through the spec chooser */
+/** a commodity with templates is bought through the option chooser */
 export function hasSpecs(commodity: CommodityRecord): boolean {
   return templatesOf(commodity).length > 0
 }
@@ -291,7 +291,7 @@ export function menuCount(lines: readonly CartLine[], commodityId: unknown): num
   return line ? units(line) : 0
 }
 
-// ---- the spec chooser ----
+// ---- the option chooser ----
 
 /** taps a spec option: chooses it, swaps it for its template's choice, or drops it */
 export function selectSpec(choices: readonly SpecChoice[], template: TemplateRecord, spec: SpecRecord): SpecChoice[] {
@@ -354,8 +354,8 @@ export function specNames(text: unknown): string[] {
 
 /**
  * "+ 加入购物车": the add rule's checks and toasts, then its units go into the line of this
- * commodity and choice (a new one at the running price when there is none). A spec line's
- * original-price units cost the commodity's original price plus the spec prices.
+ * commodity and choice (a new one at the running price when there is none). An option line's
+ * original-price units cost the commodity's original price plus the option prices.
  */
 export function addSpecChoice(lines: readonly CartLine[], commodity: CommodityRecord, choices: readonly SpecChoice[]): CartChange {
   const specList = specListText(choices)

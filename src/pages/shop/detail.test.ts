@@ -108,7 +108,7 @@ describe('the cart on the menu', () => {
     expect(bar(p)).toEqual({ count: '2', total: '￥0.20', action: '未达起送价' })
   })
 
-  test('the spec chooser adds lines by choice; the cart popup changes and empties them', async () => {
+  test('the option chooser adds lines by choice; the cart popup changes and empties them', async () => {
     const p = await openShop()
     await p.tap('.goods__spec')
     await p.tap('.spec-popup__chip', '特辣')
