@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { candidateName, readCandidates } from './candidate'
-import { nickNameWarning, readTodayCounts } from './home'
+import { nicknameWarning } from '../profile/nickname'
+import { readTodayCounts } from './home'
 import { reminderWindowText, windowProblem } from './reminder'
 import {
   pairDeadlines,
@@ -101,7 +102,7 @@ describe('rider home', () => {
     ['小王，你好', '请输入中英文和数字'],
     ['小王Tom7', ''],
   ])('the nick name %j warns %j', (name, warning) => {
-    expect(nickNameWarning(name)).toBe(warning)
+    expect(nicknameWarning(name)).toBe(warning)
   })
 })
 
