@@ -9,8 +9,15 @@ import { isHavePhoneAuth } from '@/utils/permission-prompts'
 
 export const SECRET_MOBILE_PATH = 'api/common/getSecretMobile'
 
+export interface RelayCallOptions {
+  /** shown when the server refuses a number and gives no text */
+  refusalText?: string
+  /** when the dialler refuses the number; by default nothing is said */
+  onDialFailed?: () => void
+}
+
 /** asks `question` (no title), then dials the relay number between `mobileA` (the caller) and `mobileB` */
-export function relayCall(mobileA: string, mobileB: string, question: string): Promise<void> {
+export function relayCall(mobileA: string, mobileB: string, question: string, options: RelayCallOptions = {}): Promise<void> {
   return isHavePhoneAuth(async () => {
     const answer = await showModal({ content: question })
     if (!answer.confirm) return
@@ -18,13 +25,14 @@ export function relayCall(mobileA: string, mobileB: string, question: string): P
     // no reply: the request client has told
     if (body === null) return
     if (!isOk(body)) {
-      showRefusal(body, '获取号码失败')
+      showRefusal(body, options.refusalText ?? '获取号码失败')
       return
     }
     try {
       await makePhoneCall({ phoneNumber: asText(body.data) })
     } catch {
       // a number the dialler refuses is not dialled
+      options.onDialFailed?.()
     }
   })
 }
