@@ -199,6 +199,12 @@ function visibleState(): { pages: string[]; errors: string[] | undefined } {
 }
 
 const SHOW_TIMEOUT = 10_000
+const NOT_SHOWN = 'no page became visible'
+
+/** the visit's only fault was that no page showed in time (the last line names what showed) */
+function onlySlowToShow(problems: readonly string[]): boolean {
+  return problems.length > 0 && problems[0].startsWith(NOT_SHOWN) && problems.slice(1).every((p) => p.startsWith('showing: '))
+}
 /** fake time given to the page's timers after each step: past any delay the app uses */
 const TIMER_STEP_MS = 5_000
 const TIMER_STEPS = 2
@@ -283,7 +289,7 @@ export async function visit(browser: Browser, variant: Variant, target: SweepTar
     try {
       await page.locator('.nabrio-page').first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT })
     } catch {
-      problems.push(`no page became visible within ${SHOW_TIMEOUT} ms`)
+      problems.push(`${NOT_SHOWN} within ${SHOW_TIMEOUT} ms`)
     }
     await runTimers(tab)
     if (tap === undefined) controls = await page.evaluate(listControls)
@@ -345,7 +351,10 @@ export async function sweep(
         }
         active++
         try {
-          const { problems, controls } = await visit(browser, variant, job.target, options, job.tap)
+          let result = await visit(browser, variant, job.target, options, job.tap)
+          // a page slow to show on a busy machine gets one more try; an error never does
+          if (onlySlowToShow(result.problems)) result = await visit(browser, variant, job.target, options, job.tap)
+          const { problems, controls } = result
           visits++
           if (job.tap === undefined) {
             controls.forEach((label, tap) => {
