@@ -22,7 +22,11 @@ const BROWSERS = Math.max(1, Math.min(6, availableParallelism() - 1))
 const TABS_PER_BROWSER = 4
 
 const src = fileURLToPath(new URL('../src/', import.meta.url))
-const built: string[] = pageTable.map((p) => p.path as string).filter((path) => existsSync(`${src}${path}.vue`))
+// SWEEP_PAGES=pages-enterprise/,pages/my/index sweeps only the pages whose paths start so
+// (a quick check while building a few pages; the full run sweeps them all)
+const only = (process.env.SWEEP_PAGES ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+const existing: string[] = pageTable.map((p) => p.path as string).filter((path) => existsSync(`${src}${path}.vue`))
+const built = existing.filter((path) => !only.length || only.some((prefix) => path.startsWith(prefix)))
 const targets: SweepTarget[] = built.flatMap((path) => [
   { path, query: {} },
   ...(pageQueries[path as PagePath] ?? []).map((query) => ({ path, query })),
@@ -93,7 +97,7 @@ describe('the hostile replies', () => {
 
 describe('every built page, with its queries, in every variant', () => {
   test('the query table names built pages only', () => {
-    expect(Object.keys(pageQueries).filter((path) => !built.includes(path))).toEqual([])
+    expect(Object.keys(pageQueries).filter((path) => !existing.includes(path))).toEqual([])
   })
 
   test.each(VARIANTS)(
