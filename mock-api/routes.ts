@@ -1,12 +1,17 @@
 // The route table: every domain of the stand-in, one entry each. A new domain is a folder
 // (routes.ts, seed.ts, records.ts beside each other) and one entry here.
 import { accountRoutes } from './account/routes'
+import { collectedShopRoutes } from './collected-shops/routes'
+import { commentRoutes } from './comments/routes'
 import { contentRoutes } from './content/routes'
 import { errandRoutes } from './errand/routes'
 import { fileRoutes } from './files/routes'
+import { helpCenterRoutes } from './help-center/routes'
 import { homeRoutes } from './home/routes'
 import { listingRoutes } from './listing/routes'
 import { mapRoutes } from './map/routes'
+import { ordersRoutes } from './orders/routes'
+import { noticeRoutes } from './notices/routes'
 import { paymentRoutes } from './payment/routes'
 import { profileRoutes } from './profile/routes'
 import { publishRoutes } from './publish/routes'
@@ -19,12 +24,17 @@ import type { Route } from './types'
 
 export const domains: Record<string, Route[]> = {
   account: accountRoutes,
+  'collected-shops': collectedShopRoutes,
+  comments: commentRoutes,
   content: contentRoutes,
   errand: errandRoutes,
   files: fileRoutes,
+  'help-center': helpCenterRoutes,
   home: homeRoutes,
   listing: listingRoutes,
   map: mapRoutes,
+  orders: ordersRoutes,
+  notices: noticeRoutes,
   payment: paymentRoutes,
   profile: profileRoutes,
   publish: publishRoutes,

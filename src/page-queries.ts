@@ -11,6 +11,8 @@ import type { PagePath } from './pages'
 export type PageQuery = Readonly<Record<string, string>>
 
 export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]>>> = {
+  'pages/order/order-detail': [{ id: '900001' }],
+  'pages/order/commodity-detail': [{ id: '1' }],
   'pages/index/index': [{ shopClassifyId: '501', page: '1' }],
   'pages/map/map': [{ requestId: '900001', addressType: 'service' }, { shopId: '7001' }],
   'pages/account/agreement': [{ typeName: '用户服务协议' }, { typeName: '用户隐私政策' }],
@@ -30,4 +32,11 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages/block/block': [{ block: 'BLOCK_0027' }],
   'pages/shop/detail': [{ shopId: '7001' }],
   'pages/shop/commodity-detail': [{ commodityId: '700104' }],
+  'pages-locality/index/second-hand': [{ typeId: 'used_car-c1' }],
+  'pages-locality/index/hiring-talents': [{ industry: 'job_vacancy-j1' }],
+  'pages-locality/index/stores': [{ typeId: 'honest_merchant-m1' }],
+  'pages-locality/index/car-detail': [{ id: 'usedCar-1', type: '大众' }],
+  'pages-locality/index/hiring-detail': [{ id: 'recruit-1' }],
+  'pages-locality/index/bank-detail': [{ id: 'merchant-1' }],
+  'pages/information/information-detail': [{ id: '8102' }],
 }

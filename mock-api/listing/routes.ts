@@ -7,6 +7,8 @@ import { isRecord, text } from '../lib/input'
 import { registerPayable } from '../payment/payables'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
+import { listRoutes, shownListing } from './lists'
+import { mineRoutes } from './mine'
 import type { ListingCategory, ListingKind, StoredListing } from './records'
 import { PLANS, PROMISES, seedCategories, seedListings } from './seed'
 
@@ -58,7 +60,9 @@ const detail =
   (kind: ListingKind): MockHandler =>
   (req, { state }) => {
     const listing = findListing(state, kind, req.query.id ?? '')
-    return listing ? ok(publicListing(listing)) : fail('信息不存在')
+    if (!listing) return fail('信息不存在')
+    // the category's name beside its id, for the detail pages
+    return ok({ ...shownListing({ listings, categories: listingCategories }, state, listing), ...publicListing(listing) })
   }
 
 for (const kind of KINDS) {
@@ -95,4 +99,6 @@ export const listingRoutes: Route[] = [
     { method: 'POST', server: 'business', path: `api/${kind}/saveInformation`, handler: save(kind), protected: true },
     { method: 'GET', server: 'business', path: `api/${kind}/detail`, handler: detail(kind), protected: true },
   ]),
+  ...listRoutes({ listings, categories: listingCategories }),
+  ...mineRoutes(listings),
 ]

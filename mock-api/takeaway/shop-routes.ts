@@ -4,6 +4,7 @@
 import { defineCollection } from '../lib/collection'
 import { fail, ok, paged } from '../lib/envelope'
 import { field, isRecord, numberOf, pageOf } from '../lib/input'
+import { DEMO_ACCOUNT } from '../seed'
 import type { MockHandler, Route } from '../types'
 import { catalogueClasses, catalogueCommodity, catalogueShops, seedShopComments, type ShopCommentRecord } from './catalogue'
 
@@ -15,7 +16,10 @@ export interface ShopCollectRecord {
 }
 
 export const shopComments = defineCollection<ShopCommentRecord>('shopComment', seedShopComments)
-export const shopCollects = defineCollection<ShopCollectRecord>('shopCollect', () => [])
+// the demo customer starts with one collected shop
+export const shopCollects = defineCollection<ShopCollectRecord>('shopCollect', () => [
+  { id: 'collect-1', shopId: '7002', userId: DEMO_ACCOUNT.id, isCollect: 1 },
+])
 
 const GOOD_FROM = 4
 const BAD_UP_TO = 2

@@ -236,7 +236,8 @@ describe('collect', () => {
     expect(p.toasts.at(-1)).toMatchObject({ title: '收藏成功', duration: 2000 })
     expect(p.vm.isCollect).toBe(1)
     await p.tap('.shop__collect')
-    expect(saves()[1]).toMatchObject({ id: 'collect-1', isCollect: 0 })
+    // the demo customer's seeded collect is the first entry
+    expect(saves()[1]).toMatchObject({ id: 'collect-2', isCollect: 0 })
     expect(p.toasts.at(-1)?.title).toBe('取消收藏')
     expect(p.vm.isCollect).toBe(0)
     expect(p.queries('api/shop/appDetail')).toHaveLength(3)

@@ -1,0 +1,117 @@
+// The customer's orders tab: both order lists, filtered and paged, and the actions on a
+// request or a take-away order. Each answers only for the signed-in customer's own records.
+import { fail, ok, paged } from '../lib/envelope'
+import { pageOf } from '../lib/input'
+import { allOwned, findOwned } from '../lib/owner'
+import { serviceRequests } from '../service-request/routes'
+import type { StoredServiceRequest } from '../service-request/records'
+import { commodityOrders, publicOrder } from '../takeaway/orders'
+import type { MockHandler, Route } from '../types'
+
+const MAX_LIMIT = 50
+
+/** requests whose remaining fee has been paid since it was last set */
+const remainPaid = new WeakSet<StoredServiceRequest>()
+
+/** "FINISHED" asks for the orders still to be commented, "CANCEL" for the refunded and cancelled */
+function matchesFilter(status: string, isComment: number, filter: string): boolean {
+  if (filter === '') return true
+  if (filter === 'FINISHED') return (status === 'FINISHED' || status === 'USER_RECEIVED') && isComment === 0
+  if (filter === 'CANCEL') return status === 'CANCEL' || status === 'REFUND'
+  return status === filter
+}
+
+const myRequests: MockHandler = (req, { state }) => {
+  const q = req.query
+  const title = (q.orderTitle ?? '').trim()
+  const rows = allOwned(serviceRequests, state, req)
+    .filter((r) => matchesFilter(r.serviceStatus, r.isComment, q.currentStatus ?? ''))
+    .filter((r) => q.itemPrice !== '1' || Number(r.itemPrice) > 0)
+    .filter((r) => !title || r.orderNo.includes(title) || r.classifyName.includes(title))
+    .reverse()
+  return paged(
+    pageOf(rows, q, MAX_LIMIT).map(({ userId: _owner, ...r }) => r),
+    rows.length,
+  )
+}
+
+const myCommodityOrders: MockHandler = (req, { state }) => {
+  const q = req.query
+  const title = (q.orderTitle ?? '').trim()
+  const rows = allOwned(commodityOrders, state, req)
+    .filter((o) => matchesFilter(o.orderStatus, o.isComment, q.orderStatus ?? ''))
+    .filter((o) => !title || o.id.includes(title) || o.shopName.includes(title))
+    .reverse()
+  return paged(pageOf(rows, q, MAX_LIMIT).map(publicOrder), rows.length)
+}
+
+function ownRequest(req: Parameters<MockHandler>[0], state: Parameters<MockHandler>[1]['state']): StoredServiceRequest | undefined {
+  return findOwned(serviceRequests, state, req, (r) => r.id === req.query.requestId)
+}
+
+const cancelRequest: MockHandler = (req, { state }) => {
+  const r = ownRequest(req, state)
+  if (!r) return fail('订单不存在')
+  if (r.serviceStatus !== 'TO_RECEIVE') return fail('订单已被接单，不能取消')
+  r.serviceStatus = 'CANCEL'
+  return ok(null)
+}
+
+const updateRemainMoney: MockHandler = (req, { state }) => {
+  const r = ownRequest(req, state)
+  if (!r) return fail('订单不存在')
+  const typed = req.query.remainMoney ?? ''
+  if (!/^\d+(\.\d{1,2})?$/.test(typed) || Number(typed) <= 0) return fail('请填写正确的服务费')
+  if (['FINISHED_TO_CHECK', 'FINISHED', 'CANCEL'].includes(r.serviceStatus)) return fail('订单当前状态不能修改金额')
+  r.remainMoney = typed
+  remainPaid.delete(r)
+  return ok(null)
+}
+
+const finishOrder: MockHandler = (req, { state }) => {
+  const r = ownRequest(req, state)
+  if (!r) return fail('订单不存在')
+  if (r.serviceStatus !== 'FINISHED_TO_CHECK') return fail('订单当前状态不能确认')
+  if (Number(r.remainMoney) > 0 && !remainPaid.has(r)) return ok(true)
+  r.serviceStatus = 'FINISHED'
+  return ok(false)
+}
+
+const payRemain: MockHandler = (req, { state }) => {
+  const r = ownRequest(req, state)
+  if (!r) return ok('订单不存在')
+  if (!(Number(r.remainMoney) > 0) || remainPaid.has(r)) return ok('没有需要支付的剩余服务费')
+  remainPaid.add(r)
+  if (r.serviceStatus === 'FINISHED_TO_CHECK') r.serviceStatus = 'FINISHED'
+  return ok('success')
+}
+
+const cancelOrder: MockHandler = (req, { state }) => {
+  const o = findOwned(commodityOrders, state, req, (x) => x.id === req.query.orderId)
+  if (!o) return fail('订单不存在')
+  if (o.orderStatus !== 'TO_DELIVER') return fail('商家已接单，不能取消')
+  o.orderStatus = 'CANCEL'
+  return ok(null)
+}
+
+const receiveOrder: MockHandler = (req, { state }) => {
+  const o = findOwned(commodityOrders, state, req, (x) => x.id === req.query.orderId)
+  if (!o) return fail('订单不存在')
+  const collectable = o.orderStatus === 'RIDER_RECEIVED' || (o.eatType === 'inStore' && o.orderStatus === 'SHOP_MEAL')
+  if (!collectable) return fail('订单当前状态不能确认收货')
+  o.orderStatus = 'USER_RECEIVED'
+  return ok(null)
+}
+
+const get = (path: string, handler: MockHandler): Route => ({ method: 'GET', server: 'business', path, handler, protected: true })
+
+export const ordersRoutes: Route[] = [
+  get('api/serviceRequest/getMyOrderPage', myRequests),
+  get('api/commodityOrder/appPageByUid', myCommodityOrders),
+  get('api/serviceRequest/cancelRequestOrder', cancelRequest),
+  get('api/serviceRequest/updateRemainMoney', updateRemainMoney),
+  get('api/serviceRequest/userFinishOrder', finishOrder),
+  get('api/serviceRequest/updateRemainPayStatus', payRemain),
+  get('api/commodityOrder/cancelCommodityOrder', cancelOrder),
+  get('api/commodityOrder/userReceiveOrder', receiveOrder),
+]

@@ -1,0 +1,75 @@
+import { describe, expect, test } from 'vitest'
+import { callsTo, SIGNED_IN } from '../../../test/kits/takeaway'
+import { mountPage, type Override } from '../../../test/mount-page'
+
+const detailReply = (data: unknown): Override => ['GET', 'business', 'api/serviceRequest/appDetail', { body: { code: 200, data } }]
+const orderReply = (data: unknown): Override => ['GET', 'business', 'api/commodityOrder/appDetail', { body: { code: 200, data } }]
+
+describe('service-request detail', () => {
+  test('a 家政 request shows no orderer rows, no feedback without a rider, and "暂无分类" without a class', async () => {
+    const p = await mountPage('pages/order/order-detail', {
+      query: { id: '1' },
+      storage: SIGNED_IN,
+      overrides: [detailReply({ orderNo: 'N1', parentClassifyName: '家政', receiveName: '张三', payWay: 'cash', remainMoney: 0 })],
+    })
+    const text = p.text()
+    expect(text).toContain('#N1')
+    expect(text).toContain('暂无分类')
+    expect(text).not.toContain('下单人姓名')
+    expect(text).not.toContain('问题反馈')
+    expect(text).not.toContain('剩余服务费')
+    expect(text).toMatch(/付款方式:\s*订单总额/)
+  })
+
+  test('with userCustomer only that number shows; without receiveMobile no relay number is asked for', async () => {
+    const p = await mountPage('pages/order/order-detail', {
+      query: { id: '1' },
+      storage: SIGNED_IN,
+      overrides: [detailReply({ riderId: '5', riderMobile: '13800000001', riderParentMobile: '13800000002', userCustomer: '4000000000' })],
+    })
+    expect(p.text()).toContain('4000000000')
+    expect(p.text()).not.toContain('客服经理')
+    document.querySelector<HTMLElement>('[data-call="feedback"]')!.click()
+    await p.flush()
+    expect(p.modals.at(-1)).toMatchObject({ content: '您下单时未填写手机号，无法拨打电话', showCancel: false })
+    expect(callsTo(p, 'api/common/getSecretMobile')).toHaveLength(0)
+  })
+
+  test('a strange reply still shows the page', async () => {
+    const p = await mountPage('pages/order/order-detail', { query: { id: '1' }, storage: SIGNED_IN, overrides: [detailReply('x')] })
+    expect(p.text()).toContain('订单信息')
+  })
+})
+
+describe('take-away detail', () => {
+  const lines = (n: number) => Array.from({ length: n }, (_, i) => ({ commodityName: `菜${i + 1}`, price: '5', num: 1 }))
+
+  test('an in-store order of four lines shows its codes, three lines and the toggle', async () => {
+    const p = await mountPage('pages/order/commodity-detail', {
+      query: { id: '1' },
+      storage: SIGNED_IN,
+      overrides: [orderReply({ id: '1', eatType: 'inStore', mealNo: '12', serviceCode: '8888', isPay: 3, orderList: lines(4), remark: null })],
+    })
+    const text = p.text()
+    expect(text).toContain('取餐号：#12')
+    expect(text).toContain('服务码：8888')
+    expect(text).toContain('已收货')
+    expect(text).not.toContain('您的订单')
+    expect(text).toContain('菜3')
+    expect(text).not.toContain('菜4')
+    expect(text).toContain('显示全部订单')
+    expect(text).not.toContain('配送员信息')
+  })
+
+  test('calling the shop without receiveTell is refused; a refused load says so', async () => {
+    const p = await mountPage('pages/order/commodity-detail', {
+      query: { id: '1' },
+      storage: SIGNED_IN,
+      overrides: [['GET', 'business', 'api/commodityOrder/appDetail', { body: { code: 500, message: 'x' } }]],
+    })
+    expect(p.toasts.map((t) => t.title)).toContain('商家详情报错')
+    document.querySelector<HTMLElement>('[data-call="shop"]')!.click()
+    await p.flush()
+    expect(p.modals.at(-1)?.content).toBe('您下单时未填写手机号，无法拨打电话')
+  })
+})
