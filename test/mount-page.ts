@@ -29,6 +29,7 @@ import {
 import { formatUrl } from '@/platform/host/url'
 import { setStorageSync } from '@/platform/storage'
 import { onUiEvent, resetUi, type LoadingOptions, type ModalOptions, type ToastOptions } from '@/platform/ui'
+import type { HostileMode } from '../mock-api/lib/hostile'
 import { createInProcessApi, type InProcessApi } from '../mock-api/transport'
 
 export type Override = Parameters<InProcessApi['override']>
@@ -39,6 +40,8 @@ export interface MountOptions {
   overrides?: Override[]
   /** run the application's launch handler before the page opens (default false) */
   launch?: boolean
+  /** the stand-in answers every call so from the start (e.g. 'network-failure') */
+  hostile?: HostileMode
 }
 
 export interface MountedPage {
@@ -108,6 +111,7 @@ export async function mountPage(path: string, options: MountOptions = {}): Promi
 
   const api = createInProcessApi()
   for (const args of options.overrides ?? []) api.override(...args)
+  if (options.hostile) api.setHostile(options.hostile)
   const originalFetch = globalThis.fetch
   globalThis.fetch = api.fetch as typeof fetch
 

@@ -47,10 +47,13 @@ function toSignIn(): void {
   }
 }
 
+/** what every call says when no reply came */
+export const OFFLINE_TEXT = '网络异常'
+
 /** the toast every call shows when no reply came */
 export function showOffline(): void {
   try {
-    showToast({ title: '网络异常', icon: 'none', duration: 2000 })
+    showToast({ title: OFFLINE_TEXT, icon: 'none', duration: 2000 })
   } catch {
     // a toast that cannot show must not change what the caller sees
   }

@@ -114,6 +114,19 @@ describe('loading', () => {
     expect(p.toasts.filter((t) => t.title === '附近暂无服务')).toHaveLength(2)
     expect(p.toasts.every((t) => t.icon === 'none')).toBe(true)
   })
+
+  test('with the servers out of reach says so and loads again on "重新加载"', async () => {
+    const p = await openHome({ hostile: 'network-failure' })
+    expect(el('.home__offline')?.textContent).toContain('网络异常')
+    expect(all('.home__class')).toEqual([])
+
+    p.api.setHostile(null)
+    el('.home__reload')!.click()
+    await p.flush()
+    expect(el('.home__offline')).toBeNull()
+    expect(all('.home__class').length).toBeGreaterThan(0)
+    expect(all('.home__banner').length).toBeGreaterThan(0)
+  })
 })
 
 describe('the feature switch', () => {
