@@ -71,11 +71,53 @@ export interface MountedPage {
 // taken before any test fakes the timers
 const realSetTimeout = globalThis.setTimeout
 
+// Calls to the in-process stand-in not yet answered, their bodies included: a flush waits
+// for them, so a page that chains calls (a reply asking for the next) is settled however
+// many turns each reply takes on a busy machine.
+let inFlight = 0
+
+/** the stand-in's fetch, counted while it runs, with the body read before it is handed over */
+function countedFetch(api: InProcessApi): typeof fetch {
+  return async (input, init) => {
+    inFlight++
+    try {
+      const res = await api.fetch(input as RequestInfo, init)
+      return bodyRead(res, await res.arrayBuffer())
+    } finally {
+      inFlight--
+    }
+  }
+}
+
+/** the reply with its body already in hand, so reading it takes no further turns */
+function bodyRead(res: Response, bytes: ArrayBuffer): Response {
+  const text = () => new TextDecoder().decode(bytes)
+  const readers: Record<string, () => Promise<unknown>> = {
+    arrayBuffer: async () => bytes.slice(0),
+    text: async () => text(),
+    json: async () => JSON.parse(text()) as unknown,
+    blob: async () => new Blob([bytes], { type: res.headers.get('content-type') ?? '' }),
+  }
+  return new Proxy(res, {
+    get(target, key) {
+      if (typeof key === 'string' && key in readers) return readers[key]
+      const value: unknown = Reflect.get(target, key, target)
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value
+    },
+  })
+}
+
+// a call left unanswered on purpose (a reply held back by a test) ends the wait after this many turns
+const MOST_TURNS = 100
+
 async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
+  // at least four quiet turns: replies, the renders they cause and the calls those start
+  let quiet = 0
+  for (let turn = 0; quiet < 4 && turn < MOST_TURNS; turn++) {
     await navigationsSettled()
     await new Promise<void>((resolve) => realSetTimeout(resolve, 0))
     await nextTick()
+    quiet = inFlight > 0 ? 0 : quiet + 1
   }
 }
 
@@ -113,7 +155,8 @@ export async function mountPage(path: string, options: MountOptions = {}): Promi
   for (const args of options.overrides ?? []) api.override(...args)
   if (options.hostile) api.setHostile(options.hostile)
   const originalFetch = globalThis.fetch
-  globalThis.fetch = api.fetch as typeof fetch
+  inFlight = 0
+  globalThis.fetch = countedFetch(api)
 
   const toasts: ToastOptions[] = []
   const modals: ModalOptions[] = []

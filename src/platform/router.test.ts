@@ -32,6 +32,8 @@ const url = (name: string, query = '') =>
   `/${Object.keys(names).find((p) => names[p] === name)}${query ? `?${query}` : ''}`
 
 let log: string[] = []
+// while set, every page load waits for it
+let pageHold: Promise<void> | undefined
 let backPressAnswer: boolean | undefined
 
 function probe(name: string): Component {
@@ -71,7 +73,10 @@ function probe(name: string): Component {
 // the app's own table and tab bar, with probes for pages
 configureContainer({
   pages: pageTable,
-  loadPage: async (path: string) => (names[path] ? probe(names[path]) : undefined),
+  loadPage: async (path: string) => {
+    if (pageHold) await pageHold
+    return names[path] ? probe(names[path]) : undefined
+  },
   tabs: tabItems,
   home: '/pages/index/index',
 })
@@ -252,6 +257,26 @@ describe('navigation kinds and life-cycle hooks', () => {
     expect(root.textContent).toContain('H 1')
     await run([() => reLaunch({ url: url('H') })])
     expect(root.textContent).toContain('H 0')
+  })
+
+  test.each([
+    ['waiting its turn', false],
+    ['loading its page', true],
+  ])('a navigation %s when the app is taken down opens nothing in the next', async (_, started) => {
+    await run([start('A')])
+    let release = () => {}
+    pageHold = new Promise<void>((resolve) => (release = resolve))
+    if (!started) void navigateTo({ url: url('C') })
+    void navigateTo({ url: url('B') })
+    await Promise.resolve()
+    resetContainer()
+    pageHold = undefined
+    await run([start('C')])
+    release()
+    for (let i = 0; i < 5; i++) await nextTick()
+    await navigationsSettled()
+    expect(routes()).toEqual(['C'])
+    expect(log).not.toContain('B:load {}')
   })
 
   test('the stack has no depth cap', async () => {

@@ -104,6 +104,8 @@ let nextId = 1
 let stack: PageRecord[] = []
 const tabs = new Map<string, PageRecord>()
 let queue: Promise<unknown> = Promise.resolve()
+// which running of the container a navigation belongs to
+let era = 0
 let historyOn = false
 
 /** every live page (tab pages kept alive and the stack), for the host to render */
@@ -198,6 +200,7 @@ function target(kind: string, url: string): Target {
 async function createRecord(kind: string, { entry, query, rawQuery }: Target): Promise<PageRecord> {
   let component: Component | undefined
   let props: Record<string, unknown> = {}
+  const mine = era
   try {
     component = await pageSource.loadPage(entry.path)
     if (!component) {
@@ -208,6 +211,8 @@ async function createRecord(kind: string, { entry, query, rawQuery }: Target): P
     recordError(e, `loading ${entry.path}`)
     throw fail(kind, `page "${entry.path}" could not be loaded`)
   }
+  // the app was taken down while the page loaded: its navigation goes nowhere
+  if (mine !== era) return new Promise<never>(() => {})
   const options = { ...query }
   const rec: PageRecord = markRaw({
     id: nextId++,
@@ -273,8 +278,11 @@ function heldForPage(retry: () => Promise<void>): Promise<void> | undefined {
 }
 
 // Navigations run one after another, so a relaunch from a timer cannot interleave with a tap.
+// One asked for before the app was taken down (resetContainer) goes nowhere, like one of a
+// closed page: it would open a page in whatever runs next.
 function enqueue<T>(op: () => Promise<T>): Promise<T> {
-  const run = queue.then(op)
+  const mine = era
+  const run = queue.then(() => (mine === era ? op() : new Promise<T>(() => {})))
   queue = run.catch(() => undefined)
   return run
 }
@@ -504,6 +512,7 @@ export function resetContainer(): void {
   for (const page of tabs.values()) unload(page)
   stack = []
   tabs.clear()
+  era++
   queue = Promise.resolve()
   resetPageScopes()
   commit()
