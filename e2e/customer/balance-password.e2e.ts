@@ -66,9 +66,15 @@ describe('the balance password', () => {
     await afterRender(page)
     await waitForTopPage(page, FORM)
     expect(await form.locator('.pay-type').isVisible()).toBe(true)
+    // back again closes the popup, still on the form
+    await pressBack(page)
+    await form.locator('.pay-type').waitFor({ state: 'hidden' })
+    await waitForTopPage(page, FORM)
     expect((await mockLog()).filter((c) => c.path.endsWith('payOrderByBalance'))).toEqual([])
 
     // paid with the new password
+    await form.locator('.homemaking__submit').click()
+    await form.locator('.pay-type__option--balance').click()
     await form.locator('.pay-type__submit').click()
     await modal.getByPlaceholder('请输入余额支付密码').fill('246810')
     await modal.locator('.van-dialog__confirm').click()

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each test mounts its own small page */
 import { expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
@@ -24,4 +25,31 @@ test('a slider reports while it is dragged, not only when let go', async () => {
   expect(seen.length).toBeGreaterThanOrEqual(2)
   expect(seen.at(-1)).toBe(11)
   wrapper.unmount()
+})
+
+test('the system back closes an open popup as a cancel, and only while it is open and mounted', async () => {
+  const { systemBack } = await import('@/platform/host/container')
+  const { Popup } = await import('./kit')
+  const open = ref(true)
+  const Page = defineComponent({
+    components: { Popup },
+    setup: () => ({ open }),
+    template: '<Popup v-model:show="open" position="bottom"><p class="inside">选项</p></Popup>',
+  })
+  const wrapper = mount(Page, { attachTo: document.body })
+  await wrapper.vm.$nextTick()
+  expect(document.querySelector('.inside')).not.toBeNull()
+
+  systemBack()
+  expect(open.value).toBe(false)
+
+  // closed, it leaves the back key to the page
+  open.value = false
+  systemBack()
+  expect(open.value).toBe(false)
+
+  wrapper.unmount()
+  open.value = true
+  systemBack()
+  expect(open.value).toBe(true)
 })

@@ -16,8 +16,27 @@ import 'vant/es/sticky/index.css'
 import 'vant/es/tabs/index.css'
 import 'vant/es/tab/index.css'
 
+import { defineComponent, h } from 'vue'
+import { Popup as VanPopup } from 'vant'
+import { closeOnSystemBack } from '@/platform/back'
+
 // Slider: `update:model-value` fires at every step while dragged, `change` only when let go.
 // Popup: opened and closed through its `v-model:show` flag, `position` "center" or "bottom";
-// each popup of a page has its own flag.
+// each popup of a page has its own flag; the system back closes an open one as a cancel.
 // Tabs: `v-model:active` holds the index of the tab shown.
-export { NoticeBar, Popup, Slider, Switch, Tab, Tabs } from 'vant'
+export { NoticeBar, Slider, Switch, Tab, Tabs } from 'vant'
+
+/** Vant's popup as every page uses it; the system back closes an open one as a cancel. */
+export const Popup = defineComponent({
+  name: 'NabrioPopup',
+  inheritAttrs: false,
+  props: { show: { type: Boolean, default: false } },
+  emits: ['update:show'],
+  setup(props, { attrs, slots, emit }) {
+    closeOnSystemBack(
+      () => props.show,
+      () => emit('update:show', false),
+    )
+    return () => h(VanPopup, { ...attrs, show: props.show, 'onUpdate:show': (open: boolean) => emit('update:show', open) }, slots)
+  },
+})
