@@ -195,9 +195,9 @@ describe('uploads and the file server', () => {
   })
 
   test.each([
-    ['nabrio-app/fanhui-text.png', 'FT'],
-    ['nabrio-app/nabrioLaunch.jpg', 'NL'],
-    ['nabrio-app/tabBar/home', 'H'],
+    ['nabrio-app/fanhui-wide.png', 'FW'],
+    ['nabrio-app/nabrioStart.jpg', 'NS'],
+    ['nabrio-app/tabBar/house', 'H'],
     ['nabrio-app/%E9%A6%96%E9%A1%B5-icon.png', '首I'],
     ['%3Cscript%3E.png', 'S'],
   ])('any other name %s gets a placeholder picture with its initials', async (name, letters) => {

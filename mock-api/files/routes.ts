@@ -1,7 +1,7 @@
 // The file server: uploads to the authority server (upload.ts), the uploaded files, and a
-// placeholder picture for any other name.
+// drawn picture for any other name (pictures.ts).
 import type { Route } from '../types'
-import { placeholderSvg } from './placeholder'
+import { drawnPicture } from './pictures'
 import { uploadRoutes } from './upload'
 
 export const fileRoutes: Route[] = [
@@ -15,7 +15,7 @@ export const fileRoutes: Route[] = [
       // served as the picture it is, and never sniffed into anything else
       if (stored) return { body: stored.data, headers: { 'content-type': stored.contentType, 'x-content-type-options': 'nosniff' } }
       // whatever the extension asked for, an SVG shows in <img>
-      return { body: placeholderSvg(req.path), headers: { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff' } }
+      return { body: drawnPicture(req.path), headers: { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff' } }
     },
   },
 ]
