@@ -30,4 +30,7 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages/block/block': [{ block: 'BLOCK_0027' }],
   'pages/shop/detail': [{ shopId: '7001' }],
   'pages/shop/commodity-detail': [{ commodityId: '700104' }],
+  'pages/auth-team/distribute-log': [{ authId: '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60' }, { authId: '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60', authUid: '20001' }],
+  'pages/auth-team/deposit': [{ authId: '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60', authUid: '20001' }],
+  'pages/my/deposit': [{ authId: '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60' }],
 }
