@@ -25,7 +25,7 @@ export function seedDistributeLogs(): DistributeLogRecord[] {
   for (let n = 1; n <= 13; n++) {
     rows.push({
       id: `c${n}`,
-      userId: n % 4 === 0 ? '20002' : DEMO_ACCOUNT.id,
+      userId: DEMO_ACCOUNT.id,
       kind: 'commission',
       classify: n % 2 ? 'request' : 'commodity',
       orderNo: `NB2026120${String(n).padStart(2, '0')}01`,
