@@ -24,16 +24,16 @@ export const POSTER_LAYOUT = {
   hint: { text: '长按保存图片', x: 80, y: 360, size: 12, color: '#333333' },
 } as const
 
-export const HINT_PIECE = 11
-export const HINT_PIECES = 4
+export const HINT_CHUNK = 11
+export const HINT_LINES = 4
 export const HINT_STEP = 20
 
-/** a text cut into pieces of 11 characters, the first four a line each, 20 px apart from below `y` */
+/** a text cut into runs of 11 characters, the first four a line each, 20 px apart from below `y` */
 export function hintLines(text: string, x: number, y: number): { text: string; x: number; y: number }[] {
   const chars = Array.from(text)
   const lines: { text: string; x: number; y: number }[] = []
-  for (let i = 0; i < chars.length && lines.length < HINT_PIECES; i += HINT_PIECE) {
-    lines.push({ text: chars.slice(i, i + HINT_PIECE).join(''), x, y: y + HINT_STEP * (lines.length + 1) })
+  for (let i = 0; i < chars.length && lines.length < HINT_LINES; i += HINT_CHUNK) {
+    lines.push({ text: chars.slice(i, i + HINT_CHUNK).join(''), x, y: y + HINT_STEP * (lines.length + 1) })
   }
   return lines
 }
