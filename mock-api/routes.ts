@@ -12,6 +12,7 @@ import { listingRoutes } from './listing/routes'
 import { mapRoutes } from './map/routes'
 import { ordersRoutes } from './orders/routes'
 import { noticeRoutes } from './notices/routes'
+import { partnerRoutes } from './partner/routes'
 import { paymentRoutes } from './payment/routes'
 import { profileRoutes } from './profile/routes'
 import { publishRoutes } from './publish/routes'
@@ -35,6 +36,7 @@ export const domains: Record<string, Route[]> = {
   map: mapRoutes,
   orders: ordersRoutes,
   notices: noticeRoutes,
+  partner: partnerRoutes,
   payment: paymentRoutes,
   profile: profileRoutes,
   publish: publishRoutes,
