@@ -8,6 +8,7 @@ import { homeRoutes } from './home/routes'
 import { listingRoutes } from './listing/routes'
 import { mapRoutes } from './map/routes'
 import { merchantRoutes } from './merchant/routes'
+import { merchantShopRoutes } from './merchant-shop/routes'
 import { paymentRoutes } from './payment/routes'
 import { profileRoutes } from './profile/routes'
 import { publishRoutes } from './publish/routes'
@@ -27,6 +28,7 @@ export const domains: Record<string, Route[]> = {
   listing: listingRoutes,
   map: mapRoutes,
   merchant: merchantRoutes,
+  'merchant-shop': merchantShopRoutes,
   payment: paymentRoutes,
   profile: profileRoutes,
   publish: publishRoutes,
