@@ -63,11 +63,11 @@ export interface ShopFormFields {
   cityId: string
   areaId: string
   mainImgurl: string
-  imgList: readonly ShopPicture[]
+  imgList: ShopPicture[]
   shopLicense: string
   identifyDeadline: string
-  otherImgList: readonly CertificatePicture[]
-  deadlineList: readonly CertificateDeadline[]
+  otherImgList: CertificatePicture[]
+  deadlineList: CertificateDeadline[]
   openStart: string
   openEnd: string
   automaticTakeOrder: number
