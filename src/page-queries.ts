@@ -30,4 +30,5 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages/block/block': [{ block: 'BLOCK_0027' }],
   'pages/shop/detail': [{ shopId: '7001' }],
   'pages/shop/commodity-detail': [{ commodityId: '700104' }],
+  'pages-enterprise/print-machine/machine-list': [{ shopId: '7001' }],
 }
