@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import type { MockRequest } from '../../../mock-api/types'
 import { reachBottom } from '../../../test/kits/wallet'
-import { openRider } from '../../../test/kits/rider'
+import { openMerchantPage } from '../../../test/kits/merchant-shop'
 
 const PATH = 'pages-enterprise/my/rider'
 const LIST = 'api/rider/getBindRiderPage'
@@ -16,7 +16,7 @@ const riderPages = (req: MockRequest) => {
 
 describe('bound riders', () => {
   test('25 riders: two bottom-reaches load pages 2 and 3, the third says there is no more', async () => {
-    const p = await openRider(PATH, { overrides: [['GET', 'business', LIST, riderPages]] })
+    const p = await openMerchantPage(PATH, { overrides: [['GET', 'business', LIST, riderPages]] })
     expect(p.all('.bind-rider__row')).toHaveLength(10)
     for (const rows of [20, 25]) {
       await reachBottom(p)
@@ -28,7 +28,7 @@ describe('bound riders', () => {
   })
 
   test('a save posts every loaded row of the search, with the choice made and every other field', async () => {
-    const p = await openRider(PATH, { overrides: [['GET', 'business', LIST, riderPages], ['POST', 'business', SAVE, { body: { code: 200 } }]] })
+    const p = await openMerchantPage(PATH, { overrides: [['GET', 'business', LIST, riderPages], ['POST', 'business', SAVE, { body: { code: 200 } }]] })
     await p.type('搜索服务小哥', '骑手1')
     await p.tap('搜索')
     expect(p.sent(LIST).at(-1)).toMatchObject({ shopId: '7001', riderName: '骑手1', page: '1', limit: '10' })
@@ -44,14 +44,14 @@ describe('bound riders', () => {
   })
 
   test('a refused save shows its message and keeps the choices', async () => {
-    const p = await openRider(PATH, { overrides: [['POST', 'business', SAVE, { body: { code: 500, message: '店铺不存在' } }]] })
+    const p = await openMerchantPage(PATH, { overrides: [['POST', 'business', SAVE, { body: { code: 500, message: '店铺不存在' } }]] })
     await p.tap('确认添加')
     expect(p.toasts.at(-1)).toMatchObject({ title: '店铺不存在', icon: 'none', duration: 2000 })
     expect(p.all('.bind-rider__row').length).toBeGreaterThan(0)
   })
 
   test('a user without a shop gets an empty list and no rider is asked for', async () => {
-    const p = await openRider(PATH, { overrides: [['GET', 'business', 'api/shop/shopDetailByUid', { body: { code: 200, data: null } }]] })
+    const p = await openMerchantPage(PATH, { overrides: [['GET', 'business', 'api/shop/shopDetailByUid', { body: { code: 200, data: null } }]] })
     expect(p.all('.bind-rider__row')).toHaveLength(0)
     expect(p.sent(LIST)).toHaveLength(0)
   })

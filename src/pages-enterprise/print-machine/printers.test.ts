@@ -1,13 +1,13 @@
 import { describe, expect, test } from 'vitest'
-import { openRider, type RiderPage } from '../../../test/kits/rider'
+import { openMerchantPage, type MerchantPage } from '../../../test/kits/merchant-shop'
 
 const LIST_PATH = 'pages-enterprise/print-machine/machine-list'
 const FORM_PATH = 'pages-enterprise/print-machine/add-machine'
 const SAVE = 'api/shopBindMachine/saveMachine'
 
-const field = (p: RiderPage, label: string) => p.one('input', (el) => el.getAttribute('aria-label') === label) as HTMLInputElement
+const field = (p: MerchantPage, label: string) => p.one('input', (el) => el.getAttribute('aria-label') === label) as HTMLInputElement
 
-async function fill(p: RiderPage, label: string, text: string) {
+async function fill(p: MerchantPage, label: string, text: string) {
   const input = field(p, label)
   input.value = text
   input.dispatchEvent(new Event('input', { bubbles: true }))
@@ -16,7 +16,7 @@ async function fill(p: RiderPage, label: string, text: string) {
 
 describe('printer list', () => {
   test('outlines the bound printer, shows no key, and a tap binds even a bound one', async () => {
-    const p = await openRider(LIST_PATH, { query: { shopId: '7001' } })
+    const p = await openMerchantPage(LIST_PATH, { query: { shopId: '7001' } })
     const cards = p.all('.machines__card')
     expect(cards.map((c) => [c.textContent?.trim(), c.classList.contains('machines__card--bound')])).toEqual([['前台打印机', true]])
     expect(document.body.innerHTML).not.toContain('demo-key')
@@ -27,7 +27,7 @@ describe('printer list', () => {
   })
 
   test('opened without a shop id it sends an empty one', async () => {
-    const p = await openRider(LIST_PATH)
+    const p = await openMerchantPage(LIST_PATH)
     expect(p.sent('api/shopBindMachine/shopMachinePage')).toEqual([{ shopId: '', page: '1', limit: '10' }])
     expect(p.text()).toContain('打印设备')
   })
@@ -35,7 +35,7 @@ describe('printer list', () => {
 
 describe('printer form', () => {
   test('checks in order, then posts the brand as its text with the own shop id', async () => {
-    const p = await openRider(FORM_PATH)
+    const p = await openMerchantPage(FORM_PATH)
     const seen: string[] = []
     const steps = [
       () => fill(p, '设备名称', '后厨'),
@@ -60,7 +60,7 @@ describe('printer form', () => {
   })
 
   test('a refused save tells why and keeps the fields', async () => {
-    const p = await openRider(FORM_PATH, { overrides: [['POST', 'business', SAVE, { body: { code: 500, message: '该打印机已添加' } }]] })
+    const p = await openMerchantPage(FORM_PATH, { overrides: [['POST', 'business', SAVE, { body: { code: 500, message: '该打印机已添加' } }]] })
     await fill(p, '设备名称', '后厨')
     p.vm.selectType({ value: 0 })
     await fill(p, '设备SN', 'FE-9')

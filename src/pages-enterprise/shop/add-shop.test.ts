@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import type { MockReply } from '../../../mock-api/types'
 import type { Override } from '../../../test/mount-page'
-import { openRider, type RiderPage } from '../../../test/kits/rider'
+import { openMerchantPage, type MerchantPage } from '../../../test/kits/merchant-shop'
 
 const PATH = 'pages-enterprise/shop/add-shop'
 const OWN_SHOP = 'api/shop/shopDetailByUid'
@@ -36,10 +36,10 @@ function storedShop(fields: Record<string, unknown> = {}): Override {
   } } }]
 }
 
-const open = (...overrides: Override[]) => openRider(PATH, { overrides })
+const open = (...overrides: Override[]) => openMerchantPage(PATH, { overrides })
 
 /** taps "确认添加" and reads the modal it raised (closed again) */
-async function save(p: RiderPage) {
+async function save(p: MerchantPage) {
   const before = p.modals.length
   await p.tap('确认添加')
   if (p.modals.length === before) return null
@@ -48,7 +48,7 @@ async function save(p: RiderPage) {
   return title ? `${title}:${content}` : content
 }
 
-const tile = (p: RiderPage, label: string) => p.one('button', (el) => el.getAttribute('aria-label') === label)
+const tile = (p: MerchantPage, label: string) => p.one('button', (el) => el.getAttribute('aria-label') === label)
 
 describe('a new shop', () => {
   test('meets the fourteen checks in their order; the save posts the new-shop defaults and waits for review', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Override } from '../../../test/mount-page'
-import { openRider, type RiderPage } from '../../../test/kits/rider'
+import { openMerchantPage, type MerchantPage } from '../../../test/kits/merchant-shop'
 
 const PATH = 'pages-enterprise/shop/staff-list'
 const LIST = 'api/shop/getShopStaffList'
@@ -10,9 +10,9 @@ const CANDIDATES: Override = ['GET', 'business', 'api/wechat/getWechatStaffList'
   { id: 'u2', authMarkName: '小李（139****0002）' },
 ] } }]
 
-const open = (...overrides: Override[]) => openRider(PATH, { overrides })
+const open = (...overrides: Override[]) => openMerchantPage(PATH, { overrides })
 
-async function invite(p: RiderPage, typed: string, candidate?: string) {
+async function invite(p: MerchantPage, typed: string, candidate?: string) {
   await p.tap('添加员工')
   await p.type('请输入员工姓名', typed)
   if (candidate) {
