@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_WEB_APPID?: string
   readonly VITE_ALERT_SOUND_URL?: string
   readonly VITE_HOMEMAKING_CLASSIFY_ID?: string
+  readonly VITE_SHOP_CLASSIFY_PARENT_ID?: string
   readonly VITE_DEVICE?: string
 }
 

@@ -13,6 +13,8 @@ import { mapRoutes } from './map/routes'
 import { ordersRoutes } from './orders/routes'
 import { noticeRoutes } from './notices/routes'
 import { partnerRoutes } from './partner/routes'
+import { merchantRoutes } from './merchant/routes'
+import { merchantShopRoutes } from './merchant-shop/routes'
 import { paymentRoutes } from './payment/routes'
 import { profileRoutes } from './profile/routes'
 import { publishRoutes } from './publish/routes'
@@ -37,6 +39,8 @@ export const domains: Record<string, Route[]> = {
   orders: ordersRoutes,
   notices: noticeRoutes,
   partner: partnerRoutes,
+  merchant: merchantRoutes,
+  'merchant-shop': merchantShopRoutes,
   payment: paymentRoutes,
   profile: profileRoutes,
   publish: publishRoutes,

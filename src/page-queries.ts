@@ -42,4 +42,5 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages/auth-team/distribute-log': [{ authId: '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60' }, { authId: '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60', authUid: '20001' }],
   'pages/auth-team/deposit': [{ authId: '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60', authUid: '20001' }],
   'pages/my/deposit': [{ authId: '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60' }],
+  'pages-enterprise/print-machine/machine-list': [{ shopId: '7001' }],
 }

@@ -23,6 +23,8 @@ export const config = {
   mapTileUrl: (env.VITE_MAP_TILE_URL ?? '').trim(),
   /** the service class whose sub-classes the homemaking form offers */
   homemakingClassifyId: (env.VITE_HOMEMAKING_CLASSIFY_ID ?? '').trim() || '200',
+  /** the class whose children are the shop classes of the shop form */
+  shopClassifyParentId: (env.VITE_SHOP_CLASSIFY_PARENT_ID ?? '').trim() || '500',
   /** true in builds made with VITE_DEVICE=fake */
   fakeDevice: env.VITE_DEVICE === 'fake',
 }
