@@ -45,7 +45,7 @@ describe('a withdrawal of shop money', () => {
     const reply = await call(api, 'POST', WITHDRAW, { applyMoney: '50', bankId: '', cashOutType: 'WECHAT', accountPlat: 'ENTERPRISE' })
     expect(reply.code).toBe(200)
     expect(purse(api).money).toBe(306.8)
-    const records = (await api.handle({ method: 'GET', url: '/nabrioServer/api/msCashOut/all?accountPlat=ENTERPRISE', headers: AS_DEMO })) as { body: unknown[] }
+    const records = (await api.handle({ method: 'GET', url: '/nabrioServer/api/msCashOut/all?accountPlat=ENTERPRISE', headers: AS_DEMO, body: undefined })) as { body: unknown[] }
     expect(records.body[0]).toMatchObject({ applyMoney: 50, beforeBalance: 356.8, afterBalance: 306.8 })
     const customer = await call(api, 'GET', 'api/msCashOut/myIndexPage?page=1&limit=10')
     expect(customer.total).toBe(3)
@@ -67,7 +67,7 @@ describe('a withdrawal of shop money', () => {
     const staff = { authToken: issueToken(api.state, STAFF_ACCOUNT.id) }
     const reply = await call(api, 'POST', WITHDRAW, { applyMoney: '10', cashOutType: 'WECHAT', accountPlat: 'ENTERPRISE' }, staff)
     expect(reply).toMatchObject({ code: 500, message: '员工账号无法提现，请联系店铺负责人' })
-    const income = (await api.handle({ method: 'GET', url: '/nabrioServer/api/commodityOrder/all?shopId=7001', headers: staff })) as { body: unknown[] }
+    const income = (await api.handle({ method: 'GET', url: '/nabrioServer/api/commodityOrder/all?shopId=7001', headers: staff, body: undefined })) as { body: unknown[] }
     expect(income.body).toEqual([])
   })
 })
