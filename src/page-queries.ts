@@ -39,4 +39,8 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages-locality/index/hiring-detail': [{ id: 'recruit-1' }],
   'pages-locality/index/bank-detail': [{ id: 'merchant-1' }],
   'pages/information/information-detail': [{ id: '8102' }],
+  'pages/my/income-detail': [{ xfClassify: 'RECHARGE_MONEY' }],
+  'pages/invoice/invoicing': [{ invoiceId: '4001' }],
+  'pages-rider/invoice/invoicing': [{ invoiceId: '4001' }],
+  'pages-enterprise/invoice/invoicing': [{ invoiceId: '4001' }],
 }
