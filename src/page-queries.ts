@@ -43,4 +43,8 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages/auth-team/deposit': [{ authId: '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60', authUid: '20001' }],
   'pages/my/deposit': [{ authId: '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60' }],
   'pages-enterprise/print-machine/machine-list': [{ shopId: '7001' }],
+  'pages/my/income-detail': [{ xfClassify: 'RECHARGE_MONEY' }],
+  'pages/invoice/invoicing': [{ invoiceId: '4001' }],
+  'pages-rider/invoice/invoicing': [{ invoiceId: '4001' }],
+  'pages-enterprise/invoice/invoicing': [{ invoiceId: '4001' }],
 }

@@ -1,4 +1,4 @@
-// The users the stand-in starts with: the demo account.
+// The users the stand-in starts with: the demo account, and a staff member of a shop.
 import { appFileAddress as files } from '../lib/addresses'
 import { DEMO_ACCOUNT as demo } from '../seed'
 import type { UserRecord } from './records'
@@ -27,6 +27,9 @@ export function userRecord({ id, ...fields }: Partial<UserRecord> & { id: string
   }
 }
 
+/** a shop's staff member; signs in with its account and password */
+export const STAFF_ACCOUNT = { id: '10002', account: 'staff', password: 'staff1234', mobile: '13800138009' } as const
+
 export function seedUsers(origin: string): UserRecord[] {
   return [
     userRecord({
@@ -40,5 +43,6 @@ export function seedUsers(origin: string): UserRecord[] {
       balance: 128.5,
       qrcode: files(origin, 'demo-qrcode.png'),
     }),
+    userRecord({ ...STAFF_ACCOUNT, nickName: '店员小王', openid: 'oStaffMember', isStaff: 1 }),
   ]
 }

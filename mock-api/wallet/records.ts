@@ -24,7 +24,7 @@ export interface CashOutRecord {
   id: string
   userId: string
   applyMoney: number
-  cashOutType: 'WECHAT' | 'BANK'
+  cashOutType: 'WECHAT' | 'BANK' | 'APAY'
   realName: string
   bankId: string
   /** 0 pending, 1 paid out, -1 rejected */
@@ -34,4 +34,49 @@ export interface CashOutRecord {
   afterBalance: number
   createTime: string
   remark: string
+  /** ENTERPRISE: a withdrawal of shop money */
+  accountPlat?: string
+}
+
+/** one movement of a user's balance */
+export interface XfLogRecord {
+  id: string
+  userId: string
+  xfRemark: string
+  xfType: 'PLUS' | 'REDUCE'
+  xfBalance: number
+  xfClassify: string
+  createTime: string
+}
+
+/** the money a merchant's shop holds, apart from the owner's own balance */
+export interface ShopPurseRecord {
+  /** the shop's owner; staff work for the shop but never draw on it */
+  userId: string
+  shopId: string
+  money: number
+}
+
+/** an order of the shop as its income list shows it */
+export interface ShopIncomeRecord {
+  id: string
+  shopId: string
+  userName: string
+  total: number
+  createTime: string
+}
+
+/** an invoice title; fields the app does not know travel with it */
+export interface InvoiceRecord {
+  id: string
+  userId: string
+  invoiceType: string
+  creditCode: string
+  inputAccount: string
+  companyName: string
+  companyAddress: string
+  bankName: string
+  contactName: string
+  contactMobile: string
+  [extra: string]: unknown
 }

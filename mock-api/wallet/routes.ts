@@ -2,26 +2,20 @@
 // business server checks it (amount form, balance, the card's owner) and lowers the
 // balance once, when it is taken.
 import { findUser } from '../account/users'
-import { defineCollection } from '../lib/collection'
 import { bare, fail, ok, paged } from '../lib/envelope'
 import { isRecord, numberOf, pageOf, text } from '../lib/input'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
+import { business } from './business'
+import { now } from './clock'
+import { moneyRoutes } from './money-routes'
 import type { BankRecord, CashOutRecord } from './records'
-import { seedBanks, seedCashOuts } from './seed'
+import { banks, cashOuts } from './collections'
 
-export const banks = defineCollection<BankRecord>('msBank', seedBanks)
-export const cashOuts = defineCollection<CashOutRecord>('msCashOut', seedCashOuts)
 
 const AMOUNT = /^[1-9][0-9]*(\.[0-9]{1,2})?$/
 const METHODS = new Set(['WECHAT', 'BANK'])
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 
@@ -143,10 +137,11 @@ const saveCashOut: MockHandler = (req, { state }) => {
 }
 
 /** the user's requests, newest first, without the owner */
-function ownCashOuts(state: MockState, userId: string | undefined): Omit<CashOutRecord, 'userId'>[] {
+function ownCashOuts(state: MockState, userId: string | undefined, shopMoney = false): Omit<CashOutRecord, 'userId'>[] {
   return cashOuts
     .all(state)
-    .filter((r) => r.userId === userId)
+    // withdrawals of shop money are the merchant's records only
+    .filter((r) => r.userId === userId && (shopMoney || r.accountPlat !== 'ENTERPRISE'))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
     .map(({ userId: _owner, ...r }) => r)
 }
@@ -165,15 +160,7 @@ const myIndexPage: MockHandler = (req, { state }) => {
 
 // every request of the signed-in merchant, as a bare list
 const all: MockHandler = (req, { state }) =>
-  text(req.query.accountPlat) === 'ENTERPRISE' ? bare(ownCashOuts(state, req.userId)) : bare([])
-
-const business = (method: 'GET' | 'POST', path: string, handler: MockHandler): Route => ({
-  method,
-  server: 'business',
-  path,
-  handler,
-  protected: true,
-})
+  text(req.query.accountPlat) === 'ENTERPRISE' ? bare(ownCashOuts(state, req.userId, true)) : bare([])
 
 export const walletRoutes: Route[] = [
   business('GET', 'api/msBank/bankList', bankList),
@@ -186,4 +173,5 @@ export const walletRoutes: Route[] = [
   business('POST', 'api/msCashOut/saveCashOut', saveCashOut),
   business('GET', 'api/msCashOut/myIndexPage', myIndexPage),
   business('GET', 'api/msCashOut/all', all),
+  ...moneyRoutes,
 ]

@@ -1,0 +1,46 @@
+// The demo account's balance log, its shop's money and income, and its invoice titles.
+import { DEMO_ACCOUNT } from '../seed'
+import type { InvoiceRecord, ShopIncomeRecord, ShopPurseRecord, XfLogRecord } from './records'
+
+/** the demo account's shop, as the wallet knows it */
+export const DEMO_SHOP_ID = '7001'
+
+const log = (id: string, fields: Omit<XfLogRecord, 'id' | 'userId'>): XfLogRecord => ({ id, userId: DEMO_ACCOUNT.id, ...fields })
+
+export function seedXfLogs(): XfLogRecord[] {
+  return [
+    log('5001', { xfRemark: '余额充值', xfType: 'PLUS', xfBalance: 100, xfClassify: 'RECHARGE_MONEY', createTime: '2026-11-20 09:12:00' }),
+    log('5002', { xfRemark: '跑腿订单支付', xfType: 'REDUCE', xfBalance: 12.5, xfClassify: 'SERVICE_REQUEST', createTime: '2026-11-25 18:40:00' }),
+    log('5003', { xfRemark: '配送收入', xfType: 'PLUS', xfBalance: 8, xfClassify: 'RIDER_INCOME', createTime: '2026-12-02 12:05:00' }),
+    log('5004', { xfRemark: '提现', xfType: 'REDUCE', xfBalance: 20, xfClassify: 'CASH_OUT', createTime: '2026-12-10 15:20:00' }),
+  ]
+}
+
+export function seedShopPurses(): ShopPurseRecord[] {
+  return [{ userId: DEMO_ACCOUNT.id, shopId: DEMO_SHOP_ID, money: 356.8 }]
+}
+
+export function seedShopIncome(): ShopIncomeRecord[] {
+  return [
+    { id: '6101', shopId: DEMO_SHOP_ID, userName: '张三', total: 36.5, createTime: '2026-12-18 11:32:00' },
+    { id: '6102', shopId: DEMO_SHOP_ID, userName: '李四', total: 22, createTime: '2026-12-19 12:10:00' },
+  ]
+}
+
+export function seedInvoices(): InvoiceRecord[] {
+  return [
+    {
+      id: '4001',
+      userId: DEMO_ACCOUNT.id,
+      invoiceType: 'enterprise',
+      creditCode: '91330100MA2ABCDE1X',
+      inputAccount: '571908888810101',
+      companyName: '杭州演示科技有限公司',
+      companyAddress: '杭州市西湖区文三路 90 号',
+      bankName: '招商银行杭州分行',
+      contactName: '演示用户',
+      contactMobile: DEMO_ACCOUNT.mobile,
+      remark: '月结',
+    },
+  ]
+}
