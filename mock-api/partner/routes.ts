@@ -7,7 +7,7 @@ import { ok, paged, signInRequired } from '../lib/envelope'
 import { pageOf, text } from '../lib/input'
 import type { MockState } from '../state'
 import type { MockHandler, MockRequest, Route } from '../types'
-import { cashOuts } from '../wallet/routes'
+import { cashOuts } from '../wallet/collections'
 import type { DistributeLogRecord, ReduceLogRecord, TeamUserRecord } from './records'
 import { seedDistributeLogs, seedReduceLogs, seedTeamUsers } from './seed'
 
