@@ -1,9 +1,13 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
+import { appversionUpdateUtilsV } from '@/utils/update'
 import { getCurrentPages } from '@/platform/host/container'
 import { getStorageText } from '@/platform/storage'
 import type { Override } from '../../../test/mount-page'
 import { openRider, RIDER_INFO } from '../../../test/kits/rider'
 import { reachBottom } from '../../../test/kits/wallet'
+
+// the web build never updates itself; the check is watched for the code it is run with
+vi.mock('@/utils/update', () => ({ appversionUpdateUtilsV: { updateAppVersion: vi.fn(() => Promise.resolve()) } }))
 
 const PATH = 'pages-rider/index/order-list'
 const LIST = 'api/commodityOrder/riderOrderAll'
@@ -61,6 +65,26 @@ describe('the gate', () => {
 
     const released = await openRider(PATH, { storage: LOCATED, overrides: [approved({ isCanReleaseOrder: 1 }), rows([])] })
     expect(released.sent(LIST)).toHaveLength(1)
+  })
+
+  test('on load the rider app’s update check runs; after each show the push client id is registered', async () => {
+    const p = await openRider(PATH, { storage: LOCATED, overrides: [approved()] })
+    expect(vi.mocked(appversionUpdateUtilsV.updateAppVersion)).toHaveBeenCalledWith('NABRIO_RIDER', expect.objectContaining({ globalData: expect.anything() }))
+    await new Promise((r) => setTimeout(r, 350))
+    await p.flush()
+    expect(p.sent('api/wechat/updatePushCid')).toEqual([{ pushCid: 'fake-cid-1' }])
+  })
+
+  test('the search text goes with every list request until it is changed', async () => {
+    const p = await openRider(PATH, { storage: LOCATED, overrides: [approved(), rows([])] })
+    await p.type('搜索商家名称或订单号', '炸酱')
+    p.one('form').dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))
+    await p.flush()
+    await p.tap('配送中')
+    expect(p.sent(LIST).map((q) => [q.orderStatus, q.shopSearchTitle])).toEqual([
+      ['waitOrder', '炸酱'],
+      ['deliver', '炸酱'],
+    ])
   })
 
   test.each([
