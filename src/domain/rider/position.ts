@@ -24,10 +24,12 @@ export const takeawayListFailures: FailureNotices = {
 export const workPageFailures: FailureNotices = toastFailures
 
 /**
- * The location prompt, then one gcj02 fix. Null when the prompt was cancelled or the fix
- * failed (its toast has been shown).
+ * One gcj02 fix, after the location prompt unless `prompt` is false (a page whose own
+ * question has just asked for the position). Null when the prompt was cancelled or the
+ * fix failed (its toast has been shown).
  */
-export async function riderFix(notices: FailureNotices = workPageFailures): Promise<LocationFix | null> {
+export async function riderFix(notices: FailureNotices = workPageFailures, prompt = true): Promise<LocationFix | null> {
+  if (!prompt) return takeFix(notices)
   let fix: LocationFix | null = null
   await isHaveLocationAuth(async () => {
     fix = await takeFix(notices)

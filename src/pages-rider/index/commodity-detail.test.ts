@@ -75,7 +75,8 @@ describe('the rider’s order detail', () => {
   })
 
   test('after pick-up it posts the fix and its address; a failed fix or look-up posts nothing', async () => {
-    const p = await open([detail({ orderStatus: 'RIDER_RECEIVE' })])
+    // its own question asks for the position: no further explanation comes first
+    const p = await open([detail({ orderStatus: 'RIDER_RECEIVE' })], { isHaveLocation: 0 })
     await p.tap('申请转单')
     await p.confirmModal()
     expect(p.modals.at(-1)).toMatchObject({ content: '您已取得餐品，需要授权定位当前位置，便于其他服务小哥接单', confirmText: '确定授权' })
