@@ -1,6 +1,7 @@
-// The users the stand-in starts with: the demo account, and a staff member of a shop.
+// The users the stand-in starts with: the demo account, a second rider beside it, and a
+// staff member of a shop.
 import { appFileAddress as files } from '../lib/addresses'
-import { DEMO_ACCOUNT as demo } from '../seed'
+import { DEMO_ACCOUNT as demo, SECOND_RIDER_ACCOUNT } from '../seed'
 import type { UserRecord } from './records'
 
 /** a user record with every field, empty where `fields` gives none */
@@ -28,7 +29,7 @@ export function userRecord({ id, ...fields }: Partial<UserRecord> & { id: string
 }
 
 /** a shop's staff member; signs in with its account and password */
-export const STAFF_ACCOUNT = { id: '10002', account: 'staff', password: 'staff1234', mobile: '13800138009' } as const
+export const STAFF_ACCOUNT = { id: '10003', account: 'staff', password: 'staff1234', mobile: '13800138009' } as const
 
 export function seedUsers(origin: string): UserRecord[] {
   return [
@@ -44,5 +45,13 @@ export function seedUsers(origin: string): UserRecord[] {
       qrcode: files(origin, 'demo-qrcode.png'),
     }),
     userRecord({ ...STAFF_ACCOUNT, nickName: '店员小王', openid: 'oStaffMember', isStaff: 1 }),
+    userRecord({
+      id: SECOND_RIDER_ACCOUNT.id,
+      account: SECOND_RIDER_ACCOUNT.account,
+      password: SECOND_RIDER_ACCOUNT.password,
+      mobile: SECOND_RIDER_ACCOUNT.mobile,
+      nickName: '李小哥',
+      avatarUrl: files(origin, 'rider2-avatar.png'),
+    }),
   ]
 }
