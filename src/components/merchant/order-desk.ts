@@ -54,7 +54,7 @@ export function orderDesk(kind: DeskKind, route: string) {
     },
     methods: {
       async getShopDetail() {
-        await runShopGate(this.$timers, {
+        const step = await runShopGate(this.$timers, {
           settled: () => {
             this.loading = ''
           },
@@ -63,6 +63,11 @@ export function orderDesk(kind: DeskKind, route: string) {
             void this.refreshPage()
           },
         })
+        // a shop the gate keeps out shows no orders, and a load still on its way is dropped
+        if (step.kind === 'unapproved' || step.kind === 'notMerchant') {
+          this.loads++
+          this.orderList = []
+        }
       },
       clickType(value: string) {
         this.orderType = value
