@@ -3,7 +3,7 @@
 // A list reply that arrives after a newer load has started is dropped.
 import { defineComponent } from 'vue'
 import { DESK_LIMIT, DESKS, MEAL_PATH, NO_SHOP_PHONE, ACCEPT_PATH, deskWords, type DeskKind, type DeskWords } from '@/domain/merchant/desk'
-import { checkBeforeAccept, emptyOwnShop, runShopGate, SHOP_FORM_URL, type OwnShop } from '@/domain/merchant/own-shop'
+import { checkBeforeAccept, emptyOwnShop, openShopForm, runShopGate, type OwnShop } from '@/domain/merchant/own-shop'
 import { readCommodityOrder, type CommodityOrder } from '@/domain/takeaway/order'
 import { pageUrl } from '@/pages'
 import { serverFileUrl } from '@/platform/config'
@@ -126,7 +126,7 @@ export function orderDesk(kind: DeskKind, route: string) {
       async callWith(other: string, question: string) {
         if (!this.shop.shopMobile) {
           const answer = await showModal({ content: NO_SHOP_PHONE, confirmText: '去维护' })
-          if (answer.confirm) void navigateTo({ url: SHOP_FORM_URL })
+          if (answer.confirm) openShopForm()
           return
         }
         await relayCall(this.shop.shopMobile, other, question)
