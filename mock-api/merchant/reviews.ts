@@ -3,14 +3,18 @@
 import { fail, ok } from '../lib/envelope'
 import { field, isRecord } from '../lib/input'
 import { shopComments } from '../takeaway/shop-routes'
-import type { MockHandler, Route } from '../types'
+import type { MockState } from '../state'
+import type { MockHandler, MockRequest, Route } from '../types'
 import { ownShopOf } from './shop-access'
 
-const removeReview: MockHandler = (req, { state }) => {
+/**
+ * The merchant's removal of a review of the own shop, for `api/shopComment/remove` (the
+ * comments domain answers that call and hands over what is not the author's own comment).
+ */
+export function removeShopReview(state: MockState, req: MockRequest): boolean {
   const shop = ownShopOf(state, req)
   const id = req.query.id ?? ''
-  const gone = shop ? shopComments.remove(state, (c) => c.id === id && c.shopId === shop.id) : 0
-  return gone ? ok(null) : fail('评论不存在')
+  return shop ? shopComments.remove(state, (c) => c.id === id && c.shopId === shop.id) > 0 : false
 }
 
 const replyToReview: MockHandler = (req, { state }) => {
@@ -26,6 +30,5 @@ const replyToReview: MockHandler = (req, { state }) => {
 }
 
 export const reviewRoutes: Route[] = [
-  { method: 'GET', server: 'business', path: 'api/shopComment/remove', handler: removeReview, protected: true },
   { method: 'POST', server: 'business', path: 'api/shopCommentReply/save', handler: replyToReview, protected: true },
 ]
