@@ -48,4 +48,6 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages/invoice/invoicing': [{ invoiceId: '4001' }],
   'pages-rider/invoice/invoicing': [{ invoiceId: '4001' }],
   'pages-enterprise/invoice/invoicing': [{ invoiceId: '4001' }],
+  'pages-enterprise/my/statistics': [{ shopId: '7001' }],
+  'pages-enterprise/order/detail': [{ id: 'S0003' }],
 }

@@ -3,6 +3,7 @@
 import { defineCollection } from '../lib/collection'
 import { fail, ok, paged, signInRequired } from '../lib/envelope'
 import { pageOf } from '../lib/input'
+import { removeShopReview } from '../merchant/reviews'
 import type { MockHandler, Route } from '../types'
 import type { ServiceComment, ShopComment } from './records'
 import { seedServiceComments, seedShopComments } from './seed'
@@ -35,8 +36,11 @@ const myShopComments: MockHandler = (req, { state }) => {
 // only the author takes a comment back
 const removeService: MockHandler = (req, { state }) =>
   serviceComments.remove(state, (c) => c.id === (req.query.id ?? '') && c.userId === req.userId) ? ok(null) : fail('评论不存在')
+// the same call removes a review of the merchant's own shop
 const removeShop: MockHandler = (req, { state }) =>
-  shopComments.remove(state, (c) => c.id === (req.query.id ?? '') && c.userId === req.userId) ? ok(null) : fail('评论不存在')
+  shopComments.remove(state, (c) => c.id === (req.query.id ?? '') && c.userId === req.userId) || removeShopReview(state, req)
+    ? ok(null)
+    : fail('评论不存在')
 
 export const commentRoutes: Route[] = [
   { method: 'GET', server: 'business', path: 'api/serviceRequestComment/myCommentPage', handler: myServiceComments, protected: true },

@@ -6,7 +6,7 @@ import { fail, ok, paged } from '../lib/envelope'
 import { isRecord, numberOf, pageOf, text } from '../lib/input'
 import { deadlineDay, riderOf } from '../rider/routes'
 import type { StoredRider } from '../rider/records'
-import { DEMO_ACCOUNT } from '../seed'
+import { actsForShop } from '../merchant/shop-access'
 import type { MockState } from '../state'
 import { allowOrderReader, commodityOrders, publicOrder } from '../takeaway/orders'
 import type { CommodityOrderRecord } from '../takeaway/order-records'
@@ -82,11 +82,6 @@ const grab: MockHandler = (req, { state }) => {
   return ok(null)
 }
 
-/** the shops of the stand-in's catalogue are kept by the demo account */
-function keepsShop(userId: string | undefined): boolean {
-  return userId === DEMO_ACCOUNT.id
-}
-
 // the rider's pick-up, and the shop's acceptance and meal-ready steps
 const updateOrderStatus: MockHandler = (req, { state }) => {
   const order = commodityOrders.find(state, (o) => o.id === (req.query.orderId ?? ''))
@@ -99,7 +94,7 @@ const updateOrderStatus: MockHandler = (req, { state }) => {
     return ok(null)
   }
   if (next === 'SHOP_DELIVER' || next === 'SHOP_MEAL') {
-    if (!order || !keepsShop(req.userId) || order.isPay !== 1) return fail('订单不存在')
+    if (!order || !actsForShop(state, req, order.shopId) || order.isPay !== 1) return fail('订单不存在')
     const from = next === 'SHOP_DELIVER' ? ['TO_DELIVER'] : ['SHOP_DELIVER', 'RIDER_DELIVER']
     if (!from.includes(order.orderStatus)) return fail('订单当前状态不能修改')
     order.orderStatus = next

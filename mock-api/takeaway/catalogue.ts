@@ -64,6 +64,8 @@ export interface ShopCommentRecord {
   createTime: string
   comments: string
   imgList: Array<{ imgurl: string }>
+  /** the merchant's answer; absent while there is none */
+  replyRemark?: string
 }
 
 /** the shop with every rule of the cart */

@@ -3,6 +3,8 @@
 // from the catalogue, recomputes the fees and totals, and refuses an order whose figures
 // differ from its own.
 import { defineCollection } from '../lib/collection'
+import { seedDeskOrders } from '../merchant/desk-seed'
+import { actsForShop } from '../merchant/shop-access'
 import { fail, ok } from '../lib/envelope'
 import { isRecord, numberOf, text } from '../lib/input'
 import { registerPayable } from '../payment/payables'
@@ -13,7 +15,8 @@ import { cents, deliverFeeCents, readPoint, shopShareCents, yuanText } from './f
 import { catalogueShop, type CatalogueCommodity } from './order-catalogue'
 import type { CommodityOrderRecord, OrderLineRecord } from './order-records'
 
-export const commodityOrders = defineCollection<CommodityOrderRecord>('commodityOrder', () => [])
+// other customers' orders at the demo merchant's shop, so its desks have every state to show
+export const commodityOrders = defineCollection<CommodityOrderRecord>('commodityOrder', seedDeskOrders)
 
 export const MISMATCH = '订单金额有误，请刷新后重新下单'
 
@@ -181,7 +184,10 @@ export function allowOrderReader(reader: OrderReader): void {
 
 const orderDetail: MockHandler = (req, { state }): MockReply => {
   const order = findOrder(state, req.query.id ?? '')
-  const mayRead = (o: CommodityOrderRecord) => o.userId === req.userId || orderReaders.some((reader) => reader(o, req.userId, state))
+  // the customer's own order, one of the shop the user runs or works for, or one another
+  // domain lets its user read (a rider's)
+  const mayRead = (o: CommodityOrderRecord) =>
+    o.userId === req.userId || actsForShop(state, req, o.shopId) || orderReaders.some((reader) => reader(o, req.userId, state))
   if (!order || !mayRead(order)) return fail('订单不存在')
   return ok(publicOrder(order))
 }

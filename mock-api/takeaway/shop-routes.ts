@@ -28,6 +28,7 @@ function commentsOf(all: ShopCommentRecord[], shopId: string, commentType: strin
   const mine = all.filter((c) => c.shopId === shopId)
   if (commentType === 'img') return mine.filter((c) => c.imgList.length > 0)
   if (commentType === 'good') return mine.filter((c) => c.shopScore >= GOOD_FROM)
+  if (commentType === 'medium') return mine.filter((c) => c.shopScore > BAD_UP_TO && c.shopScore < GOOD_FROM)
   if (commentType === 'bad') return mine.filter((c) => c.shopScore <= BAD_UP_TO)
   return mine
 }
@@ -50,8 +51,12 @@ const commodityDetail: MockHandler = (req, { origin }) => {
 }
 
 const commentPage: MockHandler = (req, { state }) => {
-  const found = commentsOf(shopComments.all(state), req.query.shopId ?? '', req.query.commentType ?? '')
-  return paged(pageOf(found, req.query, 50), found.length)
+  // the storefront filters by `commentType`, the merchant's review list by `scoreStatus`
+  const found = commentsOf(shopComments.all(state), req.query.shopId ?? '', req.query.commentType ?? req.query.scoreStatus ?? '')
+  return paged(
+    pageOf(found, req.query, 50).map((c) => ({ ...c, createDate: c.createTime.slice(0, 10) })),
+    found.length,
+  )
 }
 
 const commentCount: MockHandler = (req, { state }) => {

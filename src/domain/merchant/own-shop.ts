@@ -39,6 +39,11 @@ export interface OwnShop {
   notice: string
 }
 
+/** opens the shop form on top of the page (a form that cannot open leaves the page as it is) */
+export function openShopForm(): void {
+  void navigateTo({ url: SHOP_FORM_URL }).catch(() => {})
+}
+
 /** the console's fields of a shop record; null for anything that is no record */
 export function readOwnShop(data: unknown): OwnShop | null {
   if (!isRecord(data)) return null
@@ -134,7 +139,7 @@ export async function runShopGate(
   if (step.kind === 'approved') handlers.approved(step.shop)
   else if (step.kind === 'unapproved') {
     void showModal({ content: UNAPPROVED_TEXT, showCancel: false }).then((answer) => {
-      if (answer.confirm) void redirectTo({ url: SHOP_FORM_URL })
+      if (answer.confirm) void redirectTo({ url: SHOP_FORM_URL }).catch(() => {})
     })
   } else if (step.kind === 'notMerchant') {
     timers.later(
@@ -143,7 +148,7 @@ export async function runShopGate(
         void showModal({ title: NOT_MERCHANT_TITLE, content: NOT_MERCHANT_TEXT, cancelText: '去维护', confirmText: '切换账号' }).then(
           (answer) => {
             if (answer.confirm) void redirectTo({ url: MERCHANT_LOGIN_URL })
-            else if (answer.cancel) void navigateTo({ url: SHOP_FORM_URL })
+            else if (answer.cancel) openShopForm()
           },
         )
       },
@@ -166,7 +171,7 @@ export async function checkBeforeAccept(keep?: (shop: OwnShop) => void): Promise
   if (step.kind === 'unapproved') void showModal({ content: step.content, showCancel: false })
   else if (step.kind === 'expired') {
     const answer = await showModal({ content: step.content, showCancel: false })
-    if (answer.confirm) void navigateTo({ url: SHOP_FORM_URL })
+    if (answer.confirm) openShopForm()
   }
   return null
 }
