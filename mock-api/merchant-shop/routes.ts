@@ -170,7 +170,7 @@ const cancelStaff: MockHandler = (req, { state }) => {
 
 // ---- riders ----
 
-function riderPool(state: MockState): PooledRider[] {
+export function riderPool(state: MockState): PooledRider[] {
   const registered = riders
     .all(state)
     .filter((r) => r.approveStatus === 'APPROVE')

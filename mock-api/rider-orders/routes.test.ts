@@ -32,6 +32,8 @@ function addPaidOrder(api: MockApi, id: string, fields: Partial<CommodityOrderRe
 
 function setUp() {
   const api = createMockApi()
+  // only the orders each test adds
+  commodityOrders.remove(api.state, () => true)
   const second = issueToken(api.state, SECOND_RIDER_ACCOUNT.id)
   return { api, first: DEMO_TOKEN, second }
 }
