@@ -7,6 +7,7 @@ import { fileRoutes } from './files/routes'
 import { homeRoutes } from './home/routes'
 import { listingRoutes } from './listing/routes'
 import { mapRoutes } from './map/routes'
+import { merchantAccountRoutes } from './merchant-account/routes'
 import { paymentRoutes } from './payment/routes'
 import { profileRoutes } from './profile/routes'
 import { publishRoutes } from './publish/routes'
@@ -25,6 +26,7 @@ export const domains: Record<string, Route[]> = {
   home: homeRoutes,
   listing: listingRoutes,
   map: mapRoutes,
+  'merchant-account': merchantAccountRoutes,
   payment: paymentRoutes,
   profile: profileRoutes,
   publish: publishRoutes,
