@@ -7,6 +7,7 @@ import { fileRoutes } from './files/routes'
 import { homeRoutes } from './home/routes'
 import { listingRoutes } from './listing/routes'
 import { mapRoutes } from './map/routes'
+import { merchantRoutes } from './merchant/routes'
 import { merchantAccountRoutes } from './merchant-account/routes'
 import { paymentRoutes } from './payment/routes'
 import { profileRoutes } from './profile/routes'
@@ -26,6 +27,7 @@ export const domains: Record<string, Route[]> = {
   home: homeRoutes,
   listing: listingRoutes,
   map: mapRoutes,
+  merchant: merchantRoutes,
   'merchant-account': merchantAccountRoutes,
   payment: paymentRoutes,
   profile: profileRoutes,

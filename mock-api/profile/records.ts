@@ -17,15 +17,6 @@ export interface RefundApply {
   status: 'WAITING' | 'APPROVE' | 'REJECT'
 }
 
-/** the shop a user works for as staff */
-export interface StaffShop {
-  userId: string
-  shopId: string
-  shopName: string
-  /** 0 under review, 1 approved, 2 rejected */
-  isApprove: number
-}
-
 /** a promoter binding made by scanning a code */
 export interface PromoterBinding {
   userId: string

@@ -1,20 +1,20 @@
-// The My tab's calls: the money figures, the deposit refund, staff invitations, the staff
-// member's shop, promoter binding by a scanned code, the profile editor, the bound phone
+// The My tab's calls: the money figures, the deposit refund, staff invitations, promoter
+// binding by a scanned code, the profile editor, the bound phone
 // and the relay number for a call.
 import { consumeVerifyCode, verifyCodeMatches } from '../account/codes'
 import { findUser } from '../account/users'
 import { defineCollection } from '../lib/collection'
+import { merchantShops } from '../merchant/records'
 import { fail, ok, signInRequired } from '../lib/envelope'
 import { field, MOBILE, numberOf, text } from '../lib/input'
 import { DEMO_ACCOUNT } from '../seed'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
-import type { ProfileFigures, PromoterBinding, RefundApply, StaffShop } from './records'
+import type { ProfileFigures, PromoterBinding, RefundApply } from './records'
 import { seedAuthRoles, seedFigures } from './seed'
 
 const figures = defineCollection<ProfileFigures>('profileFigures', seedFigures)
 const refundApplies = defineCollection<RefundApply>('refundApply', () => [])
-const staffShops = defineCollection<StaffShop>('staffShop', () => [])
 const promoters = defineCollection<PromoterBinding>('promoterBinding', () => [])
 
 function figuresOf(state: MockState, userId: string): ProfileFigures {
@@ -47,8 +47,9 @@ const agreeStaff: MockHandler = (req, { state }) => {
   const user = findUser(state, req.userId)
   if (!user) return signInRequired()
   if (!user.waitShopId) return fail('没有待处理的员工邀请')
-  staffShops.remove(state, (s) => s.userId === user.id)
-  staffShops.add(state, { userId: user.id, shopId: user.waitShopId, shopName: user.waitShop, isApprove: 1 })
+  // a user works for one shop at a time
+  for (const shop of merchantShops.all(state)) shop.staffIds = shop.staffIds.filter((id) => id !== user.id)
+  merchantShops.find(state, (s) => s.id === user.waitShopId)?.staffIds.push(user.id)
   user.isStaff = 1
   user.waitShopId = ''
   user.waitShop = ''
@@ -62,11 +63,6 @@ const rejectStaff: MockHandler = (req, { state }) => {
   user.waitShopId = ''
   user.waitShop = ''
   return ok(null)
-}
-
-const staffShop: MockHandler = (req, { state }) => {
-  const shop = staffShops.find(state, (s) => s.userId === req.userId)
-  return ok(shop ? { id: shop.shopId, shopName: shop.shopName, isApprove: shop.isApprove } : null)
 }
 
 const bindPromoter: MockHandler = (req, { state }) => {
@@ -125,7 +121,6 @@ export const profileRoutes: Route[] = [
   { method: 'POST', server: 'business', path: 'api/distributeReduceRefundLog/saveRefundApply', handler: saveRefundApply, protected: true },
   { method: 'GET', server: 'business', path: 'api/wechat/agreeStaffUser', handler: agreeStaff, protected: true },
   { method: 'GET', server: 'business', path: 'api/wechat/rejectStaffUser', handler: rejectStaff, protected: true },
-  { method: 'GET', server: 'business', path: 'api/shop/shopDetailByUid', handler: staffShop, protected: true },
   { method: 'GET', server: 'business', path: 'api/wechat/bindPromotionUid', handler: bindPromoter, protected: true },
   { method: 'GET', server: 'business', path: 'api/wechat/showWechatQrcode', handler: qrcode, protected: true },
   {

@@ -1,0 +1,172 @@
+// The merchant console's own shop: the lookup that tells which shop the signed-in user runs
+// (or, for staff, works for), the gate the home and the order desks run on every show, and
+// the check both desks run before they accept an order.
+import { pageUrl } from '@/pages'
+import { redirectTo, navigateTo } from '@/platform/router'
+import type { Timers } from '@/platform/timers'
+import { showModal } from '@/platform/ui'
+import { asText, isOk, isRecord, readNumber, type ApiResponse } from '@/utils/api'
+import { getBusiness } from '@/utils/business'
+
+export const OWN_SHOP_PATH = 'api/shop/shopDetailByUid'
+export const SHOP_FORM_URL = pageUrl('pages-enterprise/shop/add-shop')
+export const MERCHANT_LOGIN_URL = pageUrl('pages-enterprise/account/login')
+
+export const UNAPPROVED_TEXT = '您的商户信息暂未审核通过哦'
+export const NOT_MERCHANT_TITLE = '提示'
+export const NOT_MERCHANT_TEXT = '您还不是商户哦，请先维护信息'
+export const ACCEPT_UNAPPROVED_TEXT = '您的商户信息暂未审核通过，无法接单'
+export const ACCEPT_EXPIRED_TEXT = '您的证件已到期，无法接单，请重新上传'
+/** the not-a-merchant modal shows this long after the reply */
+export const NOT_MERCHANT_DELAY = 200
+/** the expiry popup opens at this many days left or fewer */
+export const EXPIRY_WARNING_DAYS = 7
+
+/** the fields of the shop record the console reads */
+export interface OwnShop {
+  id: string
+  shopName: string
+  mainImgurl: string
+  shopAddress: string
+  shopMobile: string
+  /** 0 waiting, 1 approved, 2 rejected; undefined when unreadable */
+  isApprove: number | undefined
+  /** days before the certificates expire; undefined when the record has no such field (null or junk count as 0) */
+  deadlineDay: number | undefined
+  openTime: string
+  /** the shop's balance as the server sent it */
+  money: string
+  notice: string
+}
+
+/** the console's fields of a shop record; null for anything that is no record */
+export function readOwnShop(data: unknown): OwnShop | null {
+  if (!isRecord(data)) return null
+  return {
+    id: asText(data.id),
+    shopName: asText(data.shopName),
+    mainImgurl: asText(data.mainImgurl),
+    shopAddress: asText(data.shopAddress),
+    shopMobile: asText(data.shopMobile),
+    isApprove: readNumber(data.isApprove),
+    deadlineDay: 'deadlineDay' in data && data.deadlineDay !== undefined ? (readNumber(data.deadlineDay) ?? 0) : undefined,
+    openTime: asText(data.openTime),
+    money: asText(data.money),
+    notice: asText(data.notice),
+  }
+}
+
+/** an own shop before any arrived: empty head fields */
+export function emptyOwnShop(): OwnShop {
+  return { id: '', shopName: '', mainImgurl: '', shopAddress: '', shopMobile: '', isApprove: undefined, deadlineDay: undefined, openTime: '', money: '', notice: '' }
+}
+
+/**
+ * The lookup's answer:
+ * - offline: no reply, or no envelope (the request client has told of a network failure);
+ * - refused: a code other than 200;
+ * - none: code 200 without a shop record (the user has no shop);
+ * - shop: the record, with `record` the whole record as the server sent it.
+ */
+export type OwnShopReply =
+  | { kind: 'offline' }
+  | { kind: 'refused'; body: ApiResponse }
+  | { kind: 'none' }
+  | { kind: 'shop'; shop: OwnShop; record: Record<string, unknown> }
+
+export function readOwnShopReply(body: ApiResponse | null): OwnShopReply {
+  if (body === null) return { kind: 'offline' }
+  if (!isOk(body)) return { kind: 'refused', body }
+  const shop = readOwnShop(body.data)
+  return shop && isRecord(body.data) ? { kind: 'shop', shop, record: body.data } : { kind: 'none' }
+}
+
+/** GET the own shop of the signed-in user */
+export async function lookUpOwnShop(): Promise<OwnShopReply> {
+  return readOwnShopReply(await getBusiness(OWN_SHOP_PATH))
+}
+
+export type GateStep =
+  | { kind: 'approved'; shop: OwnShop }
+  | { kind: 'unapproved' }
+  | { kind: 'notMerchant' }
+  | { kind: 'offline' }
+
+/** the gate's step for a lookup answer; code 200 without a shop counts as not a merchant */
+export function gateStep(reply: OwnShopReply): GateStep {
+  if (reply.kind === 'offline') return { kind: 'offline' }
+  if (reply.kind !== 'shop') return { kind: 'notMerchant' }
+  return reply.shop.isApprove === 1 ? { kind: 'approved', shop: reply.shop } : { kind: 'unapproved' }
+}
+
+export type AcceptStep =
+  | { kind: 'go'; shop: OwnShop }
+  | { kind: 'silent' }
+  | { kind: 'unapproved'; content: string }
+  | { kind: 'expired'; content: string }
+
+/** the accept check's step: no shop or no reply ends silently; an unapproved or expired shop is refused */
+export function acceptStep(reply: OwnShopReply): AcceptStep {
+  if (reply.kind !== 'shop') return { kind: 'silent' }
+  const { shop } = reply
+  if (shop.isApprove !== 1) return { kind: 'unapproved', content: ACCEPT_UNAPPROVED_TEXT }
+  if (shop.deadlineDay !== undefined && shop.deadlineDay <= 0) return { kind: 'expired', content: ACCEPT_EXPIRED_TEXT }
+  return { kind: 'go', shop }
+}
+
+/** whether the home warns that the certificates expire soon */
+export function expiresSoon(shop: OwnShop): boolean {
+  return shop.deadlineDay !== undefined && shop.deadlineDay <= EXPIRY_WARNING_DAYS
+}
+
+/**
+ * Runs the shop gate of the home and the desks: looks the shop up, tells `settled` when the
+ * reply came (whatever it was), and hands an approved shop to `approved`. An unapproved shop
+ * is sent to the shop form; a user without a shop is asked, 200 ms later, to keep the shop's
+ * details or to sign in with another account. Resolves with the step taken.
+ */
+export async function runShopGate(
+  timers: Timers,
+  handlers: { settled?: () => void; approved: (shop: OwnShop) => void },
+): Promise<GateStep> {
+  const step = gateStep(await lookUpOwnShop())
+  handlers.settled?.()
+  if (step.kind === 'approved') handlers.approved(step.shop)
+  else if (step.kind === 'unapproved') {
+    void showModal({ content: UNAPPROVED_TEXT, showCancel: false }).then((answer) => {
+      if (answer.confirm) void redirectTo({ url: SHOP_FORM_URL })
+    })
+  } else if (step.kind === 'notMerchant') {
+    timers.later(
+      NOT_MERCHANT_DELAY,
+      () => {
+        void showModal({ title: NOT_MERCHANT_TITLE, content: NOT_MERCHANT_TEXT, cancelText: '去维护', confirmText: '切换账号' }).then(
+          (answer) => {
+            if (answer.confirm) void redirectTo({ url: MERCHANT_LOGIN_URL })
+            else if (answer.cancel) void navigateTo({ url: SHOP_FORM_URL })
+          },
+        )
+      },
+      'notMerchant',
+    )
+  }
+  return step
+}
+
+/**
+ * Runs the accept check of both desks: looks the shop up again (a fresh record goes to
+ * `keep`), refuses an unapproved or expired shop with a modal (an expired one then offers
+ * the shop form), and resolves with the shop when the desk may go on, else null.
+ */
+export async function checkBeforeAccept(keep?: (shop: OwnShop) => void): Promise<OwnShop | null> {
+  const reply = await lookUpOwnShop()
+  if (reply.kind === 'shop') keep?.(reply.shop)
+  const step = acceptStep(reply)
+  if (step.kind === 'go') return step.shop
+  if (step.kind === 'unapproved') void showModal({ content: step.content, showCancel: false })
+  else if (step.kind === 'expired') {
+    const answer = await showModal({ content: step.content, showCancel: false })
+    if (answer.confirm) void navigateTo({ url: SHOP_FORM_URL })
+  }
+  return null
+}
