@@ -71,7 +71,8 @@ function sendUpload(path: string, filePath: string, file: Blob | undefined, form
   })
 }
 
-async function pick(count: number): Promise<ChooseImageResult | null> {
+/** the album or camera picker for up to `count` files; null when cancelled */
+export async function pickFiles(count: number): Promise<ChooseImageResult | null> {
   try {
     return await chooseImage({ count, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
   } catch {
@@ -84,9 +85,13 @@ async function pick(count: number): Promise<ChooseImageResult | null> {
  * Uploads every picked file side by side and hands each stored address over as its
  * reply arrives. The indicator stays (masked, so no second pick can start and pass the
  * limit) until the last upload has ended; any failure then shows "上传失败" once.
- * Resolves with the number of files stored.
+ * `ended` runs as each upload ends, stored or not. Resolves with the number of files stored.
  */
-async function uploadPicked(picked: ChooseImageResult, accept: (address: string) => void): Promise<number> {
+export async function uploadPicked(
+  picked: ChooseImageResult,
+  accept: (address: string) => void,
+  ended?: () => void,
+): Promise<number> {
   const uploads = picked.tempFilePaths.map(async (filePath, i) => {
     showLoading({ title: UPLOADING, mask: true })
     let address: string | null = null
@@ -98,6 +103,7 @@ async function uploadPicked(picked: ChooseImageResult, accept: (address: string)
     } catch {
       // no reply: a failed upload
     }
+    ended?.()
     if (address === null) return false
     accept(address)
     return true
@@ -115,7 +121,7 @@ export async function addPictures(options: Omit<PictureListOptions, 'consent'>):
     void showModal({ content: LIMIT_REACHED, showCancel: false })
     return
   }
-  const picked = await pick(PICTURE_LIMIT)
+  const picked = await pickFiles(PICTURE_LIMIT)
   if (!picked) return
   // the list may have changed while the picker was open
   const counted = options.limit === 'each-pick' ? 0 : options.held()
@@ -133,7 +139,7 @@ export async function pickPictures(options: PictureListOptions): Promise<void> {
 
 /** what a tap on a one-picture tile does once the camera consent let it go on */
 export async function addPicture(options: Omit<SinglePictureOptions, 'consent'>): Promise<void> {
-  const picked = await pick(1)
+  const picked = await pickFiles(1)
   if (!picked) return
   const stored = await uploadPicked(picked, options.set)
   if (stored > 0 && options.successToast) showToast({ title: UPLOAD_DONE, icon: 'none', duration: 2000 })
