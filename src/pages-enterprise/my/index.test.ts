@@ -1,12 +1,13 @@
 import { describe, expect, test } from 'vitest'
 import { navigateBack } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
+import type { Override } from '../../../test/mount-page'
 import { openRider as openPage } from '../../../test/kits/rider'
 
 const PATH = 'pages-enterprise/my/index'
 const OWN_SHOP = 'api/shop/shopDetailByUid'
 const SHOP = { id: '7001', shopName: '好味小馆', mainImgurl: 'http://127.0.0.1/shop.png', shopMobile: '13900001111' }
-const withShop = (data: unknown) => ['GET', 'business', OWN_SHOP, { body: { code: 200, data } }] as const
+const withShop = (data: unknown): Override => ['GET', 'business', OWN_SHOP, { body: { code: 200, data } }]
 const rowTexts = () => Array.from(document.querySelectorAll('.merchant-my__row')).map((el) => el.textContent?.trim())
 
 describe('the merchant profile menu', () => {

@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest'
 import { navigateBack } from '@/platform/router'
+import type { Override } from '../../../test/mount-page'
 import { openRider as openPage } from '../../../test/kits/rider'
 
 const OWN_SHOP = 'api/shop/shopDetailByUid'
 const PRIVACY = 'api/sysBlock/getShopPrivacyAgreement'
-const shopReply = (data: unknown, code = 200) => ['GET', 'business', OWN_SHOP, { body: { code, data } }] as const
+const shopReply = (data: unknown, code = 200): Override => ['GET', 'business', OWN_SHOP, { body: { code, data } }]
 
 describe('the shop notice', () => {
   test('shows the notice and its time, and only the time for an empty notice', async () => {
