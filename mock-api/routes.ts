@@ -1,6 +1,7 @@
 // The route table: every domain of the stand-in, one entry each. A new domain is a folder
 // (routes.ts, seed.ts, records.ts beside each other) and one entry here.
 import { accountRoutes } from './account/routes'
+import { catalogueRoutes } from './catalogue/routes'
 import { contentRoutes } from './content/routes'
 import { errandRoutes } from './errand/routes'
 import { fileRoutes } from './files/routes'
@@ -21,6 +22,7 @@ import type { Route } from './types'
 
 export const domains: Record<string, Route[]> = {
   account: accountRoutes,
+  catalogue: catalogueRoutes,
   content: contentRoutes,
   errand: errandRoutes,
   files: fileRoutes,
