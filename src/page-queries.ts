@@ -30,4 +30,9 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages/block/block': [{ block: 'BLOCK_0027' }],
   'pages/shop/detail': [{ shopId: '7001' }],
   'pages/shop/commodity-detail': [{ commodityId: '700104' }],
+  'pages-enterprise/commodity/add-one-classify': [{ classifyId: '7001-c1', classifyName: '热销 & 新品=推荐' }],
+  'pages-enterprise/commodity/add-commodity': [{ commodityId: '700104' }],
+  'pages-enterprise/template/add-template': [{ shopId: '7001' }, { shopId: '7001', templateId: 'tpl-1' }],
+  'pages-enterprise/template/spec-list': [{ templateId: 'tpl-1' }],
+  'pages-enterprise/template/add-spec': [{ templateId: 'tpl-1' }, { templateId: 'tpl-1', specId: 'spec-11' }],
 }

@@ -63,7 +63,7 @@ const saveClass: MockHandler = (req, { state }) => {
   const classifyName = field(body(req), 'classifyName').trim()
   if (!classifyName) return fail('请输入类别名称')
   const id = field(body(req), 'id')
-  if (!id) return ok(classes.add(state, { id: `cls-${nextId(state)}`, shopId, classifyName }))
+  if (!id) return ok(classes.add(state, { id: `class-${nextId(state)}`, shopId, classifyName }))
   const found = ownClass(state, req, id)
   if (!found) return fail('分类不存在')
   found.classifyName = classifyName
@@ -94,7 +94,7 @@ const saveTemplate: MockHandler = (req, { state }) => {
   const templateSort = field(b, 'templateSort')
   if (!templateName) return fail('请输入模板名称')
   const id = field(b, 'id')
-  if (!id) return ok(templates.add(state, { id: `tpl-${nextId(state)}`, shopId, templateName, templateSort }))
+  if (!id) return ok(templates.add(state, { id: `template-${nextId(state)}`, shopId, templateName, templateSort }))
   const found = ownTemplate(state, req, id)
   if (!found) return fail('模板不存在')
   Object.assign(found, { templateName, templateSort })
@@ -127,7 +127,7 @@ const saveSpec: MockHandler = (req, { state }) => {
   if (!specName) return fail('请输入规格名称')
   if (numberOf(specPrice) === null) return fail('规格价格有误')
   const id = field(b, 'id')
-  if (!id) return ok(specs.add(state, { id: `spec-${nextId(state)}`, templateId: template.id, specName, specPrice, specSort }))
+  if (!id) return ok(specs.add(state, { id: `option-${nextId(state)}`, templateId: template.id, specName, specPrice, specSort }))
   const found = ownSpec(state, req, id)
   if (!found || found.templateId !== template.id) return fail('规格不存在')
   Object.assign(found, { specName, specPrice, specSort })
@@ -245,7 +245,7 @@ const saveCommodity: MockHandler = (req, { state }) => {
   images.remove(state, (i) => i.commodityId === record.id && !keptIds.has(i.id))
   for (const p of listed) {
     const imgurl = text(p.imgurl)
-    if (!text(p.id) && imgurl) images.add(state, { id: `img-${nextId(state)}`, commodityId: record.id, imgurl })
+    if (!text(p.id) && imgurl) images.add(state, { id: `picture-${nextId(state)}`, commodityId: record.id, imgurl })
   }
 
   // bindings only for the shop's own templates
