@@ -1,5 +1,6 @@
-import { describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { openRider as openPage, type RiderPage } from '../../../test/kits/rider'
+import { reachBottom } from '../../../test/kits/wallet'
 
 const FORM = 'pages-enterprise/commodity/add-commodity'
 const LIST = 'pages-enterprise/commodity/index'
@@ -147,5 +148,27 @@ describe('the commodity list', () => {
     await p.tap('编辑', '.commodity-list__button')
     expect(p.currentPage()?.route).toBe(FORM)
     expect(p.currentPage()?.options).toEqual({ commodityId: 'm9' })
+  })
+})
+
+describe('the commodity list, further pages', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  test('the bottom asks for the next page once, 100 ms later, and appends it; no page past the total', async () => {
+    vi.useFakeTimers()
+    const p = await openPage(LIST)
+    const pages = () => p.sent('api/commodity/indexPage').map((q) => q.page)
+    await reachBottom(p)
+    await reachBottom(p)
+    await vi.advanceTimersByTimeAsync(100)
+    await p.flush()
+    expect(pages()).toEqual(['1', '2'])
+    expect(p.all('.commodity-list__card')).toHaveLength(18)
+    await reachBottom(p)
+    await vi.advanceTimersByTimeAsync(100)
+    await p.flush()
+    expect(pages()).toEqual(['1', '2'])
   })
 })
