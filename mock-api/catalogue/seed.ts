@@ -1,7 +1,7 @@
 // The catalogue's first records: every shop's menu as the storefront's sample menu has it,
 // each commodity on the shelf with a stock of 100, its templates the shop's own.
 import { seedShops } from '../home/seed'
-import { catalogueClasses } from '../takeaway/catalogue'
+import { catalogueClasses, type TemplateRecord as MenuTemplate } from '../takeaway/catalogue'
 import type { BindingRecord, ClassifyRecord, CommodityRecord, ImageRecord, SpecRecord, TemplateRecord } from './records'
 
 function menus(origin: string) {
@@ -45,7 +45,7 @@ export function seedImages(origin: string): ImageRecord[] {
 }
 
 function sampleTemplates(origin: string) {
-  const seen = new Map<string, { shopId: string; template: ReturnType<typeof catalogueClasses>[number]['commodityEntityList'][number]['templateList'][number] }>()
+  const seen = new Map<string, { shopId: string; template: MenuTemplate }>()
   for (const { shopId, classes } of menus(origin))
     for (const c of classes) for (const m of c.commodityEntityList) for (const t of m.templateList) seen.set(t.id, { shopId, template: t })
   return [...seen.values()]
