@@ -35,6 +35,19 @@ describe('commodity classes', () => {
     expect(p.sent('api/commodityClassify/save')).toEqual([{ classifyName: name, id: 'c1' }])
   })
 
+  test.each([
+    ['a new class', {}, '保存'],
+    ['a stored class', { classifyId: 'c1', classifyName: '' }, '保存修改'],
+  ])('%s with an empty name is refused with "请输入类别名称" and nothing is sent', async (_case, query, button) => {
+    vi.useFakeTimers()
+    const p = await openPage('pages-enterprise/commodity/add-one-classify', { query })
+    await vi.advanceTimersByTimeAsync(500)
+    await p.flush()
+    await p.tap(button)
+    expect(p.modals.at(-1)).toMatchObject({ content: '请输入类别名称', showCancel: false })
+    expect(p.sent('api/commodityClassify/save')).toHaveLength(0)
+  })
+
   test('removing asks first and, whatever the server says, lists the classes again', async () => {
     const p = await openPage('pages-enterprise/commodity/sort-management')
     const loads = () => p.sent('api/commodityClassify/all').length
