@@ -56,7 +56,7 @@ describe('the shelf values', () => {
 
 describe('the save body', () => {
   test('normalises the shelf and recommend flags, keeps every other field and sends each template row', () => {
-    const stored = { id: 'm1', isShelf: -1, isRecommend: '', isMust: 1, orderLimitCount: 3, sort: 7, serverOnly: 'kept' }
+    const stored = { id: 'm1', isShelf: '1', isRecommend: '', isMust: 1, orderLimitCount: 3, sort: 7, serverOnly: 'kept' }
     const rows = [readBindRow({ id: 't1', templateName: '辣度', isBindCommodity: 1, specCount: 3 }), readBindRow({ id: 't2', templateName: '份量', isBindCommodity: '0' })]
     rows[0].isBindCommodity = 0
     const body = commoditySaveBody(stored, [{ id: 'p1', imgurl: 'a' }, { imgurl: 'b' }], rows)
@@ -66,6 +66,7 @@ describe('the save body', () => {
       { id: 't1', templateName: '辣度', isBindCommodity: 0, specCount: 3 },
       { id: 't2', templateName: '份量', isBindCommodity: 0 },
     ])
-    expect(commoditySaveBody({ isShelf: 0 }, [], []).commodityForm).toEqual({ isShelf: 0, isRecommend: 0 })
+    // only 1 is on the shelf: a stored -1 stays off it
+    expect(commoditySaveBody({ isShelf: -1, isRecommend: 2 }, [], []).commodityForm).toEqual({ isShelf: 0, isRecommend: 1 })
   })
 })

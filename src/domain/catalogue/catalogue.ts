@@ -138,10 +138,15 @@ export function readBindRow(row: Record<string, unknown>): BindRow {
   return { ...row, id: asText(row.id), templateName: asText(row.templateName), isBindCommodity: isSet(row.isBindCommodity) ? 1 : 0 }
 }
 
+/** on the shelf: only 1 (a stored -1 is off the shelf, as the list counts it) */
+export function isOnShelf(isShelf: unknown): boolean {
+  return looselyIs(isShelf, 1)
+}
+
 /** the save body: the record with the form's changes, the pictures in screen order, every template row */
 export function commoditySaveBody(commodity: Record<string, unknown>, pictures: PictureRow[], templates: BindRow[]) {
   return {
-    commodityForm: { ...commodity, isShelf: isSet(commodity.isShelf) ? 1 : 0, isRecommend: isSet(commodity.isRecommend) ? 1 : 0 },
+    commodityForm: { ...commodity, isShelf: isOnShelf(commodity.isShelf) ? 1 : 0, isRecommend: isSet(commodity.isRecommend) ? 1 : 0 },
     commodityImgurlList: pictures.map((p) => ({ ...p })),
     templateList: templates.map((t) => ({ ...t })),
   }
