@@ -3,6 +3,7 @@
 import { accountRoutes } from './account/routes'
 import { collectedShopRoutes } from './collected-shops/routes'
 import { commentRoutes } from './comments/routes'
+import { catalogueRoutes } from './catalogue/routes'
 import { contentRoutes } from './content/routes'
 import { errandRoutes } from './errand/routes'
 import { fileRoutes } from './files/routes'
@@ -15,6 +16,7 @@ import { noticeRoutes } from './notices/routes'
 import { partnerRoutes } from './partner/routes'
 import { merchantRoutes } from './merchant/routes'
 import { merchantShopRoutes } from './merchant-shop/routes'
+import { merchantAccountRoutes } from './merchant-account/routes'
 import { paymentRoutes } from './payment/routes'
 import { profileRoutes } from './profile/routes'
 import { publishRoutes } from './publish/routes'
@@ -30,6 +32,7 @@ export const domains: Record<string, Route[]> = {
   account: accountRoutes,
   'collected-shops': collectedShopRoutes,
   comments: commentRoutes,
+  catalogue: catalogueRoutes,
   content: contentRoutes,
   errand: errandRoutes,
   files: fileRoutes,
@@ -42,6 +45,7 @@ export const domains: Record<string, Route[]> = {
   partner: partnerRoutes,
   merchant: merchantRoutes,
   'merchant-shop': merchantShopRoutes,
+  'merchant-account': merchantAccountRoutes,
   payment: paymentRoutes,
   profile: profileRoutes,
   publish: publishRoutes,

@@ -50,4 +50,9 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages-enterprise/invoice/invoicing': [{ invoiceId: '4001' }],
   'pages-enterprise/my/statistics': [{ shopId: '7001' }],
   'pages-enterprise/order/detail': [{ id: 'S0003' }],
+  'pages-enterprise/commodity/add-one-classify': [{ classifyId: '7001-c1', classifyName: '热销 & 新品=推荐' }],
+  'pages-enterprise/commodity/add-commodity': [{ commodityId: '700104' }],
+  'pages-enterprise/template/add-template': [{ shopId: '7001' }, { shopId: '7001', templateId: 'tpl-1' }],
+  'pages-enterprise/template/spec-list': [{ templateId: 'tpl-1' }],
+  'pages-enterprise/template/add-spec': [{ templateId: 'tpl-1' }, { templateId: 'tpl-1', specId: 'spec-11' }],
 }

@@ -47,7 +47,7 @@ function namedBlocks(origin: string): Array<[string, string, string]> {
     [sysBlockKey('getItemPriceProtocol'), '保价协议', html('保价协议', '保价物品损坏时按声明价值赔付。')],
     [sysBlockKey('getItemPriceRatio'), '保价费率', '1'],
     [sysBlockKey('getSettleProtocol'), '服务小哥入驻协议', html('服务小哥入驻协议', '入驻前请完成实名认证。')],
-    [sysBlockKey('getShopPrivacyAgreement'), '店铺隐私协议', html('店铺隐私协议', '店铺信息只用于展示与结算。')],
+    [sysBlockKey('getShopPrivacyAgreement'), '商家隐私政策', MERCHANT_PRIVACY_HTML],
     [sysBlockKey('getCashOutRule'), '提现规则', html('提现规则', '每日可提现一次，1-3个工作日到账。')],
     [sysBlockKey('getRecruitAgreement'), '招聘发布协议', html('招聘发布协议', '招聘信息须真实有效。')],
     [sysBlockKey('getMerchantAgreement'), '诚信商家发布协议', html('诚信商家发布协议', '发布的商家信息须与营业执照一致。')],

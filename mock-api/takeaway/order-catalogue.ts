@@ -1,5 +1,7 @@
 // What saving an order needs to know of the shops and their commodities, read from the
 // storefront's catalogue, so an order is priced as the shop page showed it.
+import { storefrontClasses } from '../catalogue/storefront'
+import type { MockState } from '../state'
 import { catalogueClasses, catalogueShops } from './catalogue'
 
 export interface CatalogueSpec {
@@ -33,8 +35,11 @@ export interface CatalogueShop {
   commodities: CatalogueCommodity[]
 }
 
-/** the shop of an id with its commodities, as the storefront sells them; or undefined */
-export function catalogueShop(origin: string, shopId: string): CatalogueShop | undefined {
+/**
+ * The shop of an id with its commodities, as the storefront sells them; or undefined. With
+ * the state, the commodities are those the merchant keeps on the shelf now.
+ */
+export function catalogueShop(origin: string, shopId: string, state?: MockState): CatalogueShop | undefined {
   const shop = catalogueShops(origin).find((s) => s.id === shopId)
   if (!shop) return undefined
   return {
@@ -47,7 +52,7 @@ export function catalogueShop(origin: string, shopId: string): CatalogueShop | u
     locLatitude: shop.locLatitude,
     shopDeliverRatio: shop.shopDeliverRatio,
     isOpened: shop.isOpened,
-    commodities: catalogueClasses(origin, shop.id)
+    commodities: (state ? storefrontClasses(state, shop.id) : catalogueClasses(origin, shop.id))
       .flatMap((c) => c.commodityEntityList)
       .map((c) => ({
         id: c.id,

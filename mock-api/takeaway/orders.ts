@@ -87,7 +87,7 @@ const saveOrder: MockHandler = (req, { state, origin }) => {
   const posted = Array.isArray(body.commodityOrderCommodity) ? body.commodityOrderCommodity : []
   if (!info) return fail('订单信息有误')
   if (posted.length === 0) return fail('请选择商品')
-  const shop = catalogueShop(origin, text(info.shopId))
+  const shop = catalogueShop(origin, text(info.shopId), state)
   if (!shop) return fail('店铺不存在')
   if (shop.isOpened !== 1) return fail('店铺未营业')
   const eatType = text(info.eatType)

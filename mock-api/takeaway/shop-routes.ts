@@ -6,7 +6,8 @@ import { fail, ok, paged } from '../lib/envelope'
 import { field, isRecord, numberOf, pageOf } from '../lib/input'
 import { DEMO_ACCOUNT } from '../seed'
 import type { MockHandler, Route } from '../types'
-import { catalogueClasses, catalogueCommodity, catalogueShops, seedShopComments, type ShopCommentRecord } from './catalogue'
+import { storefrontClasses, storefrontCommodityById } from '../catalogue/storefront'
+import { catalogueShops, seedShopComments, type ShopCommentRecord } from './catalogue'
 
 export interface ShopCollectRecord {
   id: string
@@ -38,15 +39,15 @@ const shopDetail: MockHandler = (req, { origin }) => {
   return shop ? ok(shop) : fail('店铺不存在')
 }
 
-const commodityList: MockHandler = (req, { origin }) => {
+const commodityList: MockHandler = (req, { state, origin }) => {
   const shopId = req.query.shopId ?? ''
   if (!catalogueShops(origin).some((s) => s.id === shopId)) return fail('店铺不存在')
   // the class asked for changes nothing: the whole menu comes back, class after class
-  return ok(catalogueClasses(origin, shopId))
+  return ok(storefrontClasses(state, shopId))
 }
 
-const commodityDetail: MockHandler = (req, { origin }) => {
-  const found = catalogueCommodity(origin, req.query.id ?? '')
+const commodityDetail: MockHandler = (req, { state }) => {
+  const found = storefrontCommodityById(state, req.query.id ?? '')
   return found ? ok(found) : fail('商品不存在')
 }
 
