@@ -54,15 +54,20 @@ describe('the shop manage card', () => {
   test('shows the shop, opens the shop form from both rows and looks again on return', async () => {
     const p = await openPage('pages-enterprise/my/manage', { overrides: [shopReply({ id: '7001', shopName: '好味小馆', mainImgurl: 'http://127.0.0.1/a.png' })] })
     expect(p.text()).toContain('好味小馆')
+    const looks = () => p.calls.filter((c) => c.path === OWN_SHOP).length
+    expect(looks()).toBe(1)
+    expect(p.all('.manage__row')).toHaveLength(2)
     for (const row of p.all('.manage__row')) {
       row.click()
       await p.flush()
       expect(p.currentPage()?.route).toBe('pages-enterprise/shop/add-shop')
       expect(p.currentPage()?.options).toEqual({})
+      // the form may look the shop up itself; the manage page looks again once it is back on top
+      const before = looks()
       await navigateBack({ delta: 1 })
       await p.flush()
+      expect(looks()).toBe(before + 1)
     }
-    expect(p.calls.filter((c) => c.path === OWN_SHOP)).toHaveLength(3)
   })
 
   test('a user without a shop sees an empty card and no message', async () => {
