@@ -4,6 +4,7 @@ import { accountRoutes } from './account/routes'
 import { collectedShopRoutes } from './collected-shops/routes'
 import { commentRoutes } from './comments/routes'
 import { contentRoutes } from './content/routes'
+import { couponWalletRoutes } from './coupon-wallet/routes'
 import { errandRoutes } from './errand/routes'
 import { fileRoutes } from './files/routes'
 import { helpCenterRoutes } from './help-center/routes'
@@ -30,6 +31,7 @@ export const domains: Record<string, Route[]> = {
   'collected-shops': collectedShopRoutes,
   comments: commentRoutes,
   content: contentRoutes,
+  'coupon-wallet': couponWalletRoutes,
   errand: errandRoutes,
   files: fileRoutes,
   'help-center': helpCenterRoutes,
