@@ -1,6 +1,7 @@
 // The route table: every domain of the stand-in, one entry each. A new domain is a folder
 // (routes.ts, seed.ts, records.ts beside each other) and one entry here.
 import { accountRoutes } from './account/routes'
+import { certificationRoutes } from './certification/routes'
 import { collectedShopRoutes } from './collected-shops/routes'
 import { commentRoutes } from './comments/routes'
 import { contentRoutes } from './content/routes'
@@ -28,6 +29,7 @@ import type { Route } from './types'
 
 export const domains: Record<string, Route[]> = {
   account: accountRoutes,
+  certification: certificationRoutes,
   'collected-shops': collectedShopRoutes,
   comments: commentRoutes,
   content: contentRoutes,
