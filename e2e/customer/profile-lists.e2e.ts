@@ -45,9 +45,10 @@ describe('the profile lists', () => {
   })
 
   test('a coupon of the city is claimed and moves to the unused ones', async () => {
+    const unused = ((await businessAsDemo('api/coupon/getMyUnUse?page=1&limit=10')).rows as unknown[]).length
     const { page } = await app.open(`#/${COUPON}`, { storage: STORAGE })
     const root = page.locator(pageSelector(COUPON))
-    const unused = await root.locator('.coupons__card').count()
+    await expect.poll(() => root.locator('.coupons__card').count()).toBe(unused)
     await root.locator('.coupons__tab', { hasText: '未领取' }).click()
     const card = root.locator('.coupons__card', { hasText: '保洁' })
     await card.waitFor({ state: 'visible' })
