@@ -1,10 +1,12 @@
 // The route table: every domain of the stand-in, one entry each. A new domain is a folder
 // (routes.ts, seed.ts, records.ts beside each other) and one entry here.
 import { accountRoutes } from './account/routes'
+import { certificationRoutes } from './certification/routes'
 import { collectedShopRoutes } from './collected-shops/routes'
 import { commentRoutes } from './comments/routes'
 import { catalogueRoutes } from './catalogue/routes'
 import { contentRoutes } from './content/routes'
+import { couponWalletRoutes } from './coupon-wallet/routes'
 import { errandRoutes } from './errand/routes'
 import { fileRoutes } from './files/routes'
 import { helpCenterRoutes } from './help-center/routes'
@@ -30,10 +32,12 @@ import type { Route } from './types'
 
 export const domains: Record<string, Route[]> = {
   account: accountRoutes,
+  certification: certificationRoutes,
   'collected-shops': collectedShopRoutes,
   comments: commentRoutes,
   catalogue: catalogueRoutes,
   content: contentRoutes,
+  'coupon-wallet': couponWalletRoutes,
   errand: errandRoutes,
   files: fileRoutes,
   'help-center': helpCenterRoutes,

@@ -2,18 +2,20 @@ import { expect, test } from 'vitest'
 import { getApp } from '@/app-context'
 import { getStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
+import { findPage } from '@/pages'
 import { request } from '@/utils/promisify'
 import { mountPage } from './mount-page'
+import { IDLE_PAGE } from './kits/idle-page'
 
 test('opens a page by path with its query, storage and stand-in overrides, and reads it back', async () => {
-  const p = await mountPage('pages/my/coupon', {
+  const p = await mountPage(IDLE_PAGE, {
     query: { name: '张三&李四', page: 2 },
     storage: { authToken: 'tok-1' },
     overrides: [['GET', 'business', 'api/ping', { body: { code: 200, data: 'pong' } }]],
   })
-  expect(p.page).toMatchObject({ route: 'pages/my/coupon', options: { name: '张三&李四', page: '2' } })
+  expect(p.page).toMatchObject({ route: IDLE_PAGE, options: { name: '张三&李四', page: '2' } })
   expect(p.currentPage()).toBe(p.page)
-  expect(p.text()).toContain('我的优惠券')
+  expect(p.text()).toContain(findPage(IDLE_PAGE)!.title)
   expect(p.text()).toContain('not built yet')
 
   const res = await request({ url: `${getApp().globalData.orderServer}api/ping` })
@@ -24,7 +26,7 @@ test('opens a page by path with its query, storage and stand-in overrides, and r
 })
 
 test('records toasts and modals and answers the modal showing', async () => {
-  const p = await mountPage('pages/my/coupon')
+  const p = await mountPage(IDLE_PAGE)
   showToast({ title: '已保存', icon: 'none' })
   const first = showModal({ title: '提示', content: '确定删除?' })
   const second = showModal({ content: '再次确认' })
@@ -50,13 +52,13 @@ test('gives every page the shared behaviour and can run the launch handler first
 })
 
 test('a tap on the header arrow goes back one page, and on the bottom page opens the home tab', async () => {
-  const p = await mountPage('pages/my/coupon')
+  const p = await mountPage(IDLE_PAGE)
   const { navigateTo } = await import('@/platform/router')
   await navigateTo({ url: '/pages/my/comment' })
   document.querySelector<HTMLElement>('[data-page="pages/my/comment"] .page-header__back')!.click()
   await p.flush()
-  expect(p.currentPage()?.route).toBe('pages/my/coupon')
-  document.querySelector<HTMLElement>('[data-page="pages/my/coupon"] .page-header__back')!.click()
+  expect(p.currentPage()?.route).toBe(IDLE_PAGE)
+  document.querySelector<HTMLElement>(`[data-page="${IDLE_PAGE}"] .page-header__back`)!.click()
   await p.flush()
   expect(p.currentPage()?.route).toBe('pages/index/index')
 })

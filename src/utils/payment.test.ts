@@ -9,6 +9,7 @@ import {
   unifiedOrderQuery,
   type BalancePayKind,
 } from './payment'
+import { IDLE_PAGE } from '../../test/kits/idle-page'
 
 const TOKEN = 'demo-token'
 const fake = () => window.nabrioDevice!
@@ -30,7 +31,7 @@ afterEach(() => {
 /** a page with another beneath it, signed in as the stand-in's demo user */
 async function payingPage(): Promise<MountedPage> {
   const p = await mountPage('pages/my/recharge', { storage: { authToken: TOKEN } })
-  await navigateTo({ url: '/pages/my/coupon' })
+  await navigateTo({ url: `/${IDLE_PAGE}` })
   await p.flush()
   return p
 }
@@ -116,7 +117,7 @@ describe('WeChat payments', () => {
     expect(prep.headers.authtoken).toBe(TOKEN)
     expect(prep.headers).not.toHaveProperty('uid')
     expect(fake().records.payments).toEqual([expect.objectContaining({ prepayid: expect.stringMatching(/./), sign: expect.any(String) })])
-    expect(p.currentPage()?.route).toBe('pages/my/coupon')
+    expect(p.currentPage()?.route).toBe(IDLE_PAGE)
   })
 
   test.each(['fail', 'cancel'] as const)('a WeChat payment that ends in %s shows "支付失败" and calls nothing', async (outcome) => {
@@ -131,7 +132,7 @@ describe('WeChat payments', () => {
       expect.objectContaining({ title: '支付失败', icon: 'none' }),
       expect.objectContaining({ title: '支付失败', icon: 'none' }),
     ])
-    expect(p.currentPage()?.route).toBe('pages/my/coupon')
+    expect(p.currentPage()?.route).toBe(IDLE_PAGE)
   })
 
   test.each([
@@ -149,7 +150,7 @@ describe('WeChat payments', () => {
     expect(p.toasts.map((t) => t.title)).toEqual(['支付失败'])
     // the preparation bypasses the request client: no sign-in page, no network toast
     await p.flush()
-    expect(p.currentPage()?.route).toBe('pages/my/coupon')
+    expect(p.currentPage()?.route).toBe(IDLE_PAGE)
   })
 
   test('payOrderByWechat shows "支付成功" and goes back one page 1000 ms later', async () => {
@@ -159,7 +160,7 @@ describe('WeChat payments', () => {
     expect(p.toasts).toEqual([expect.objectContaining({ title: '支付成功', icon: 'none' })])
     await vi.advanceTimersByTimeAsync(999)
     await p.flush()
-    expect(p.currentPage()?.route).toBe('pages/my/coupon')
+    expect(p.currentPage()?.route).toBe(IDLE_PAGE)
     await vi.advanceTimersByTimeAsync(1)
     await p.flush()
     expect(p.currentPage()?.route).toBe('pages/my/recharge')
@@ -217,7 +218,7 @@ describe('balance payments', () => {
     expect(p.toasts.map((t) => t.title)).toEqual(['余额支付成功'])
     await vi.advanceTimersByTimeAsync(499)
     await p.flush()
-    expect(p.currentPage()?.route).toBe('pages/my/coupon')
+    expect(p.currentPage()?.route).toBe(IDLE_PAGE)
     await vi.advanceTimersByTimeAsync(1)
     await p.flush()
     expect(p.currentPage()?.route).toBe('pages/my/recharge')
@@ -306,6 +307,6 @@ describe('the balance-password step', () => {
     await p.cancelModal()
     await expect(step).resolves.toBe('settings')
     expect(openSettings).toHaveBeenCalledTimes(1)
-    expect(p.currentPage()?.route).toBe('pages/my/coupon')
+    expect(p.currentPage()?.route).toBe(IDLE_PAGE)
   })
 })

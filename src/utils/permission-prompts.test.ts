@@ -2,8 +2,9 @@ import { describe, expect, test, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage } from '../../test/mount-page'
 import { flagCountsAsZero } from './permission-prompts'
+import { IDLE_PAGE } from '../../test/kits/idle-page'
 
-const PAGE = 'pages/my/coupon'
+const PAGE = IDLE_PAGE
 
 const routines = [
   ['isHaveCameraAuth', 'isHaveCamera', '授权摄像头及储存权限', '该操作用于用户拍照、录制视频、上传维修图片等场景，是否继续？'],

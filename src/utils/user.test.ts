@@ -15,6 +15,7 @@ import {
   storeSignIn,
   storeUserCopy,
 } from './user'
+import { IDLE_PAGE } from '../../test/kits/idle-page'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -98,7 +99,7 @@ describe('sign-in state', () => {
     ['rider', 'pages-rider/account/login'],
     ['enterprise', 'pages-enterprise/account/login'],
   ] as const)('signing out as %s relaunches %s', async (role, route) => {
-    const p = await mountPage('pages/my/coupon', { storage: { authToken: 'demo-token', userId: '10001', openid: 'o-1' } })
+    const p = await mountPage(IDLE_PAGE, { storage: { authToken: 'demo-token', userId: '10001', openid: 'o-1' } })
     await signOut(role)
     await p.flush()
     expect(p.currentPage()?.route).toBe(route)
@@ -110,7 +111,7 @@ describe('sign-in state', () => {
 
 describe('server calls', () => {
   test('fetches the record through the request client; the stand-in sends no password', async () => {
-    const p = await mountPage('pages/my/coupon', { storage: { authToken: 'demo-token' } })
+    const p = await mountPage(IDLE_PAGE, { storage: { authToken: 'demo-token' } })
     p.api.state.users[0].balancePassword = '123456'
     const info = await fetchWechatInfo()
     expect(info).toMatchObject({ id: '10001', account: 'demo', balance: 128.5 })
@@ -123,20 +124,20 @@ describe('server calls', () => {
     ['a failure code', { body: { code: 500, message: 'x' } }],
     ['code 200 without a record', { body: { code: 200, data: 'none' } }],
   ])('a record reply with %s gives null, so the page keeps its copy', async (_name, reply) => {
-    const p = await mountPage('pages/my/coupon', { overrides: [['GET', 'business', 'api/wechat/getWechatInfo', reply]] })
+    const p = await mountPage(IDLE_PAGE, { overrides: [['GET', 'business', 'api/wechat/getWechatInfo', reply]] })
     await expect(fetchWechatInfo()).resolves.toBeNull()
     expect(p.modals).toEqual([])
   })
 
   test('account removal: the toast for 1000 ms, the sign-in state gone, then the role\'s sign-in page', async () => {
     vi.useFakeTimers()
-    const p = await mountPage('pages/my/coupon', { storage: { authToken: 'demo-token', userId: '10001', unionid: 'u-1' } })
+    const p = await mountPage(IDLE_PAGE, { storage: { authToken: 'demo-token', userId: '10001', unionid: 'u-1' } })
     await expect(removeAccount('rider')).resolves.toBe(true)
     expect(p.toasts).toEqual([expect.objectContaining({ title: '注销成功', icon: 'none', duration: 1000 })])
     expect([getStorageSync('authToken'), getStorageSync('userId'), getStorageSync('unionid')]).toEqual(['', '', 'u-1'])
     await vi.advanceTimersByTimeAsync(999)
     await p.flush()
-    expect(p.currentPage()?.route).toBe('pages/my/coupon')
+    expect(p.currentPage()?.route).toBe(IDLE_PAGE)
     await vi.advanceTimersByTimeAsync(1)
     await p.flush()
     expect(p.currentPage()?.route).toBe('pages-rider/account/login')
@@ -145,7 +146,7 @@ describe('server calls', () => {
   })
 
   test('a refused account removal shows its message in a one-button modal and changes nothing', async () => {
-    const p = await mountPage('pages/my/coupon', {
+    const p = await mountPage(IDLE_PAGE, {
       storage: { authToken: 'demo-token', userId: '10001' },
       overrides: [['GET', 'business', 'api/wechat/removeAccount', { body: { code: 500, message: '存在未完成订单' } }]],
     })
@@ -153,6 +154,6 @@ describe('server calls', () => {
     await p.flush()
     expect(p.modals).toEqual([expect.objectContaining({ content: '存在未完成订单', showCancel: false })])
     expect(getStorageSync('authToken')).toBe('demo-token')
-    expect(p.currentPage()?.route).toBe('pages/my/coupon')
+    expect(p.currentPage()?.route).toBe(IDLE_PAGE)
   })
 })

@@ -4,6 +4,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { DEMO_TOKEN } from '../../../mock-api/seed'
 import { mountPage, type MountedPage } from '../../../test/mount-page'
 import { payBalance, payOrder, type PayingRequestForm } from './request-payment'
+import { IDLE_PAGE } from '../../../test/kits/idle-page'
 
 const fake = () => window.nabrioDevice!
 const PREP = 'api/wx/v2/requestUnifiedOrder'
@@ -17,7 +18,7 @@ type Form = PayingRequestForm & { popup: boolean }
 
 /** a saved request's form state, on a page above the launch tab as a form page is */
 async function formPage(fields: Partial<Form> = {}): Promise<{ p: MountedPage; form: Form }> {
-  const p = await mountPage('pages/my/coupon', { storage: { authToken: DEMO_TOKEN } })
+  const p = await mountPage(IDLE_PAGE, { storage: { authToken: DEMO_TOKEN } })
   await navigateTo({ url: '/pages/my/collection' })
   await p.flush()
   const saved = await p.api.handle({

@@ -3,6 +3,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { mountPage, type MountedPage, type Override } from '../../../test/mount-page'
 import { byText, input, lastModal, tap, toastTitles, type, typePassword } from '../../../test/kits/account'
 import { DEMO_ACCOUNT, DEMO_TOKEN } from '../../../mock-api/seed'
+import { IDLE_PAGE } from '../../../test/kits/idle-page'
 
 const PAGE = 'pages/my/balance-password'
 const SAVE = 'api/wechat/setBalancePassword'
@@ -13,7 +14,7 @@ afterEach(() => {
 
 /** the page opened from another one, as "去设置" opens it */
 async function open(overrides: Override[] = []): Promise<MountedPage> {
-  const p = await mountPage('pages/my/coupon', { storage: { authToken: DEMO_TOKEN, userId: DEMO_ACCOUNT.id }, overrides })
+  const p = await mountPage(IDLE_PAGE, { storage: { authToken: DEMO_TOKEN, userId: DEMO_ACCOUNT.id }, overrides })
   await navigateTo({ url: `/${PAGE}` })
   await p.flush()
   const top = getCurrentPages().at(-1)!
@@ -48,7 +49,7 @@ describe('the balance-password page', () => {
     expect(p.currentPage()?.route).toBe(PAGE)
     await vi.advanceTimersByTimeAsync(1)
     await p.flush()
-    expect(p.currentPage()?.route).toBe('pages/my/coupon')
+    expect(p.currentPage()?.route).toBe(IDLE_PAGE)
   })
 
   test('five digits turn the hint red after leaving the entry, and are still sent', async () => {

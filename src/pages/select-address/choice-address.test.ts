@@ -4,12 +4,13 @@ import { navigateTo } from '@/platform/router'
 import type { MockReply } from '../../../mock-api/types'
 import demo from '../../../mock-api/demo-account.json'
 import { mountPage, type MountedPage, type Override } from '../../../test/mount-page'
+import { IDLE_PAGE } from '../../../test/kits/idle-page'
 
 const CUSTOMER = 'pages/select-address/choice-address'
 const MERCHANT = 'pages-enterprise/select-address/choice-address'
 // pages of the table to open the pickers over: the host, on another page, so that going
 // back one page too many would show
-const BASE = 'pages/my/coupon'
+const BASE = IDLE_PAGE
 const HOST = 'pages/service-request/errand'
 const SIGNED_IN = { authToken: demo.token, userId: demo.id }
 const RESOLVE = 'api/common/map/resolveAddressByLocation'
