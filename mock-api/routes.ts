@@ -19,6 +19,7 @@ import { paymentRoutes } from './payment/routes'
 import { profileRoutes } from './profile/routes'
 import { publishRoutes } from './publish/routes'
 import { riderRoutes } from './rider/routes'
+import { riderOrderRoutes } from './rider-orders/routes'
 import { serviceRequestRoutes } from './service-request/routes'
 import { takeawayRoutes } from './takeaway/routes'
 import { updateRoutes } from './update/routes'
@@ -45,6 +46,7 @@ export const domains: Record<string, Route[]> = {
   profile: profileRoutes,
   publish: publishRoutes,
   rider: riderRoutes,
+  'rider-orders': riderOrderRoutes,
   'service-request': serviceRequestRoutes,
   takeaway: takeawayRoutes,
   update: updateRoutes,

@@ -129,7 +129,11 @@ test('a new rider registers with photos and dates, sees the review state, sets t
   expect(saved.body).not.toHaveProperty('riderPassword')
   expect(JSON.parse((saved.body as { deadlineList: string }).deadlineList)).toHaveLength(2)
 
-  // back on the form: the record now waits for review
+  // the list's gate stops a record under review; the back key closes its modal, then goes back to the form
+  const gate = page.locator('.van-dialog', { hasText: '您提交的信息还未审核通过，请稍后再试' })
+  await gate.waitFor({ state: 'visible' })
+  await pressBack(page)
+  await gate.waitFor({ state: 'hidden' })
   await pressBack(page)
   await waitForTopPage(page, REGISTER)
   await form.getByText('审核中...').waitFor({ state: 'visible' })

@@ -1,6 +1,6 @@
-// The users the stand-in starts with: the demo account.
+// The users the stand-in starts with: the demo account, and a second rider beside it.
 import { appFileAddress as files } from '../lib/addresses'
-import { DEMO_ACCOUNT as demo } from '../seed'
+import { DEMO_ACCOUNT as demo, SECOND_RIDER_ACCOUNT } from '../seed'
 import type { UserRecord } from './records'
 
 /** a user record with every field, empty where `fields` gives none */
@@ -39,6 +39,14 @@ export function seedUsers(origin: string): UserRecord[] {
       vipNo: 'NB10001',
       balance: 128.5,
       qrcode: files(origin, 'demo-qrcode.png'),
+    }),
+    userRecord({
+      id: SECOND_RIDER_ACCOUNT.id,
+      account: SECOND_RIDER_ACCOUNT.account,
+      password: SECOND_RIDER_ACCOUNT.password,
+      mobile: SECOND_RIDER_ACCOUNT.mobile,
+      nickName: '李小哥',
+      avatarUrl: files(origin, 'rider2-avatar.png'),
     }),
   ]
 }

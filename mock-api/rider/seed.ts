@@ -1,6 +1,6 @@
 // Sample riders: the demo account is an approved rider bound to a manager and an operator.
 import { appFileAddress as files } from '../lib/addresses'
-import { DEMO_ACCOUNT } from '../seed'
+import { DEMO_ACCOUNT, SECOND_RIDER_ACCOUNT } from '../seed'
 import type { StoredCandidate, StoredRider, StoredRiderFigures } from './records'
 
 export function seedCandidates(origin: string): StoredCandidate[] {
@@ -71,6 +71,35 @@ export function seedRiders(origin: string): StoredRider[] {
       isCanReleaseOrder: 0,
       longitude: '116.397',
       latitude: '39.918',
+      isVoice: 0,
+      voiceStartTime: '',
+      voiceEndTime: '',
+    },
+    {
+      id: '5002',
+      userId: SECOND_RIDER_ACCOUNT.id,
+      riderMobile: SECOND_RIDER_ACCOUNT.mobile,
+      riderPassword: 'rider-secret-2',
+      riderName: '李小哥',
+      riderSex: '男',
+      riderAge: '31',
+      bindClassifyList: JSON.stringify([{ classifyId: '102', classifyName: '帮我送' }]),
+      handleImgurl: files(origin, 'rider-hand.png'),
+      frontImgurl: files(origin, 'rider-front.png'),
+      rearImgurl: files(origin, 'rider-rear.png'),
+      identifyDeadline: '2035-06-30',
+      insuranceImgList: JSON.stringify([{ imgurl: files(origin, 'rider-cert.png') }]),
+      deadlineList: JSON.stringify([{ deadline: '2034-12-31' }]),
+      parentAuthUid: '9002',
+      operationUid: '9102',
+      approveStatus: 'APPROVE',
+      riderAddress: '',
+      responseRound: '3',
+      insuranceName: '',
+      insuranceUrl: '',
+      isCanReleaseOrder: 1,
+      longitude: '116.41',
+      latitude: '39.91',
       isVoice: 0,
       voiceStartTime: '',
       voiceEndTime: '',

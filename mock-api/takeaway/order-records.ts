@@ -71,6 +71,15 @@ export interface CommodityOrderRecord {
   isComment: number
   isComplain: number
   isTransfer: number
+  /** the rider record holding the order; absent while none does */
+  riderId?: string
+  /** what the last rider to hand the order back posted */
+  transferStatus?: string
+  transferName?: string
+  transferMobile?: string
+  transferAddress?: string
+  transferLongitude?: number | string
+  transferLatitude?: number | string
   orderList: OrderLineRecord[]
 }
 

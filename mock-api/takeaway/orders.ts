@@ -171,9 +171,18 @@ export function publicOrder(o: CommodityOrderRecord): Record<string, unknown> {
   return { ...record, deliveryFee: o.deliverFee }
 }
 
+/** who besides the customer may read an order (the riders' domain adds its rule) */
+type OrderReader = (order: CommodityOrderRecord, userId: string | undefined, state: MockState) => boolean
+const orderReaders: OrderReader[] = []
+
+export function allowOrderReader(reader: OrderReader): void {
+  orderReaders.push(reader)
+}
+
 const orderDetail: MockHandler = (req, { state }): MockReply => {
   const order = findOrder(state, req.query.id ?? '')
-  if (!order || order.userId !== req.userId) return fail('订单不存在')
+  const mayRead = (o: CommodityOrderRecord) => o.userId === req.userId || orderReaders.some((reader) => reader(o, req.userId, state))
+  if (!order || !mayRead(order)) return fail('订单不存在')
   return ok(publicOrder(order))
 }
 

@@ -19,6 +19,8 @@ export const storageKeys = {
   latitude: 'latitude',
   longitude: 'longitude',
   quickTabBar: 'quickTabBar',
+  /** the city of the rider's last position fix */
+  riderCity: 'riderCity',
 } as const
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys]
