@@ -102,7 +102,7 @@ describe('riders and printers', () => {
   test('bindings follow each sent row; riders not sent keep theirs; a stranger’s shop id lists nothing', async () => {
     const api = createMockApi()
     const first = await call(api, 'GET', 'api/rider/getBindRiderPage?shopId=7001&riderName=&page=1&limit=10')
-    expect(first.total).toBe(13)
+    expect(first.total).toBe(14)
     expect(first.rows).toHaveLength(10)
     const bound = (rows: Body['rows']) => rows!.filter((r) => r.isBindShop === 1).map((r) => r.riderName)
     expect(bound(first.rows)).toEqual(['王师傅'])
@@ -111,7 +111,7 @@ describe('riders and printers', () => {
     const body = { shopId: '7001', riderBindList: search.rows!.map((r) => ({ ...r, isBindShop: 1 })) }
     expect(await call(api, 'POST', 'api/shopBindRider/saveRiderBindList', body)).toMatchObject({ code: 200 })
     const after = await call(api, 'GET', 'api/rider/getBindRiderPage?shopId=7001&riderName=&page=1&limit=50')
-    expect(bound(after.rows)).toEqual(['王师傅', '李师傅'])
+    expect(bound(after.rows)).toEqual(['李小哥', '王师傅', '李师傅'])
 
     const { token } = newMerchant(api)
     expect(await call(api, 'GET', 'api/rider/getBindRiderPage?shopId=7001&page=1&limit=10', undefined, token)).toMatchObject({ total: 0, rows: [] })
