@@ -84,7 +84,10 @@ export async function grabRequest(host: GrabHost, request: RiderRequest, deadlin
   const answer = await showModal({ title: '提示', content: TEXTS.confirmGrab })
   if (!answer.confirm) return
   const busy = await getBusiness(IN_SERVICE_PATH)
-  if (!isOk(busy)) return
+  if (!isOk(busy)) {
+    if (busy) showRefusal(busy, TEXTS.refused)
+    return
+  }
   if (readNumber(busy.data) === 1) {
     await showModal({ content: TEXTS.inService, showCancel: false })
     return
@@ -105,13 +108,19 @@ async function receive(host: GrabHost, request: RiderRequest, loading: string, d
 /** reads the request and its class again and asks about the fee; null when it stops */
 export async function askConvenienceFee(request: RiderRequest): Promise<ConvenienceFee | null> {
   const fresh = await getBusiness(REQUEST_READ_PATH, { id: request.id })
-  if (!isOk(fresh)) return null
+  if (!isOk(fresh)) {
+    if (fresh) showRefusal(fresh, TEXTS.refused)
+    return null
+  }
   if (isRecord(fresh.data) && fresh.data.serviceStatus === 'CANCEL') {
     await showModal({ content: TEXTS.cancelled, showCancel: false })
     return null
   }
   const cls = await getBusiness(CLASS_DETAIL_PATH, { id: request.classifyId })
-  if (!isOk(cls)) return null
+  if (!isOk(cls)) {
+    if (cls) showRefusal(cls, TEXTS.refused)
+    return null
+  }
   const payMoney = isRecord(cls.data) ? asText(cls.data.convenienceMoney) : ''
   const answer = await showModal({ content: `接取便民订单需要支付${payMoney}元`, confirmText: '支付' })
   return answer.confirm ? { orderId: request.id, payMoney } : null

@@ -161,6 +161,13 @@ describe('the convenience fee', () => {
     expect(p.sent('api/workerClassify/detail')).toHaveLength(0)
   })
 
+  test('a refused read of the class says why, and no fee is asked', async () => {
+    const p = await openRider(PATH, { storage: LOCATED, overrides: [...convenience, get('api/workerClassify/detail', { code: 500, message: '分类不存在' })] })
+    await p.tap('立即抢单')
+    expect(p.modals.at(-1)).toMatchObject({ content: '分类不存在', showCancel: false })
+    expect(p.modals.some((m) => m.confirmText === '支付')).toBe(false)
+  })
+
   test('paid from the balance at once, without a password; a refusal in `data` is shown and the popup stays', async () => {
     const p = await openRider(PATH, { storage: LOCATED, overrides: [...convenience, get(FEE, { code: 200, data: '余额不足' })] })
     await p.tap('立即抢单')
