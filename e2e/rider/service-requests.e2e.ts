@@ -140,6 +140,14 @@ test('a rider grabs the paid errand, picks it up and finishes it with the custom
   await expect.poll(() => mine.count()).toBe(0)
 
   await openTab(page, '待取货(待服务)')
+  // the taken request's detail names the orderer and offers the transfer
+  await mine.locator('.request-card__no').click()
+  await waitForTopPage(page, DETAIL)
+  await detail.locator('.rider-request__people').waitFor()
+  expect(await detail.locator('.rider-request__bar').innerText()).toContain('申请转单')
+  await shot(page, 'rider-request-detail-taken')
+  await detail.locator('.rider-request__back').click()
+  await waitForTopPage(page, LIST)
   await mine.getByRole('button', { name: '确认取货' }).click()
   await confirm(page, '是否确认取货?')
   await page.locator('.van-toast', { hasText: '设置成功' }).waitFor({ state: 'visible' })
