@@ -24,6 +24,7 @@ import { profileRoutes } from './profile/routes'
 import { publishRoutes } from './publish/routes'
 import { riderRoutes } from './rider/routes'
 import { riderOrderRoutes } from './rider-orders/routes'
+import { riderRequestRoutes } from './rider-requests/routes'
 import { serviceRequestRoutes } from './service-request/routes'
 import { takeawayRoutes } from './takeaway/routes'
 import { updateRoutes } from './update/routes'
@@ -55,6 +56,7 @@ export const domains: Record<string, Route[]> = {
   publish: publishRoutes,
   rider: riderRoutes,
   'rider-orders': riderOrderRoutes,
+  'rider-requests': riderRequestRoutes,
   'service-request': serviceRequestRoutes,
   takeaway: takeawayRoutes,
   update: updateRoutes,

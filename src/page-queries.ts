@@ -17,6 +17,7 @@ export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]
   'pages/map/map': [{ requestId: '900001', addressType: 'service' }, { shopId: '7001' }],
   'pages/account/agreement': [{ typeName: '用户服务协议' }, { typeName: '用户隐私政策' }],
   'pages-rider/index/commodity-detail': [{ id: '800001' }],
+  'pages-rider/errands/delivery-order': [{ id: '900003' }],
   'pages-rider/account/agreement': [{ typeName: '服务小哥入驻协议' }, { typeName: '服务小哥隐私政策' }],
   'pages-enterprise/account/agreement': [{ typeName: '商家入驻协议' }, { typeName: '商家隐私政策' }],
   'pages/service-request/homemaking': [{ classifyId: '201', classifyName: '保洁' }],

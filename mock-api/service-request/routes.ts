@@ -7,7 +7,7 @@ import { fail, ok } from '../lib/envelope'
 import { isRecord, MOBILE, text } from '../lib/input'
 import { findOwned } from '../lib/owner'
 import { registerPayable } from '../payment/payables'
-import { nextId } from '../state'
+import { nextId, type MockState } from '../state'
 import type { MockHandler, MockReply, Route } from '../types'
 import { SENT_FIELDS, serverFields, type SentValues, type StoredServiceRequest } from './records'
 import { classById, seedServiceRequests } from './seed'
@@ -110,12 +110,31 @@ const save: MockHandler = (req, { state }) => {
   return ok(record.id)
 }
 
-// only the owner reads a request; another user's answers as none
+/**
+ * Another role that may read a request (a rider reads the requests open to grab and those
+ * the rider holds): the fields that reader sees besides the record, or undefined when the
+ * user may not read it.
+ */
+export type RequestReader = (r: StoredServiceRequest, userId: string | undefined, state: MockState) => Partial<StoredServiceRequest> | undefined
+
+const requestReaders: RequestReader[] = []
+
+export function allowRequestReader(reader: RequestReader): void {
+  requestReaders.push(reader)
+}
+
+// the owner and the allowed readers read a request; anyone else's answers as none
 const detail: MockHandler = (req, { state, origin }) => {
   const id = req.query.id ?? ''
-  const found = findOwned(serviceRequests, state, req, (r) => r.id === id)
-  return found ? ok(publicRecord(found, origin)) : fail('订单不存在')
+  const found = serviceRequests.find(state, (r) => r.id === id)
+  if (!found) return fail('订单不存在')
+  const own = findOwned(serviceRequests, state, req, (r) => r === found)
+  const views = requestReaders.map((reader) => reader(found, req.userId, state)).filter((v) => v !== undefined)
+  if (!own && views.length === 0) return fail('订单不存在')
+  return ok({ ...publicRecord(found, origin), ...Object.assign({}, ...views) })
 }
+
+export { publicRecord }
 
 // a balance payment of a request charges its amount and marks it paid
 registerPayable('serviceRequest', {
