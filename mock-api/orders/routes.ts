@@ -7,6 +7,7 @@ import { serviceRequests } from '../service-request/routes'
 import type { StoredServiceRequest } from '../service-request/records'
 import { commodityOrders, publicOrder } from '../takeaway/orders'
 import type { MockHandler, Route } from '../types'
+import { feedbackRoutes } from './feedback'
 
 const MAX_LIMIT = 50
 
@@ -114,4 +115,5 @@ export const ordersRoutes: Route[] = [
   get('api/serviceRequest/updateRemainPayStatus', payRemain),
   get('api/commodityOrder/cancelCommodityOrder', cancelOrder),
   get('api/commodityOrder/userReceiveOrder', receiveOrder),
+  ...feedbackRoutes,
 ]

@@ -64,6 +64,8 @@ export interface CommodityOrderRecord {
   createTime: string
   mealNo: string
   serviceCode: string
+  /** the rider record that has the order, when one has */
+  riderId?: string
   riderName: string
   riderMobile: string
   riderParentMobile: string

@@ -3,6 +3,7 @@
 // from the catalogue, recomputes the fees and totals, and refuses an order whose figures
 // differ from its own.
 import { defineCollection } from '../lib/collection'
+import { seedCommodityOrders } from '../orders/seed'
 import { fail, ok } from '../lib/envelope'
 import { isRecord, numberOf, text } from '../lib/input'
 import { registerPayable } from '../payment/payables'
@@ -13,7 +14,7 @@ import { cents, deliverFeeCents, readPoint, shopShareCents, yuanText } from './f
 import { catalogueShop, type CatalogueCommodity } from './order-catalogue'
 import type { CommodityOrderRecord, OrderLineRecord } from './order-records'
 
-export const commodityOrders = defineCollection<CommodityOrderRecord>('commodityOrder', () => [])
+export const commodityOrders = defineCollection<CommodityOrderRecord>('commodityOrder', seedCommodityOrders)
 
 export const MISMATCH = '订单金额有误，请刷新后重新下单'
 
