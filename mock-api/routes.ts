@@ -21,6 +21,7 @@ import { publishRoutes } from './publish/routes'
 import { riderRoutes } from './rider/routes'
 import { serviceRequestRoutes } from './service-request/routes'
 import { takeawayRoutes } from './takeaway/routes'
+import { teamRoutes } from './team/routes'
 import { updateRoutes } from './update/routes'
 import { walletRoutes } from './wallet/routes'
 import type { Route } from './types'
@@ -47,6 +48,7 @@ export const domains: Record<string, Route[]> = {
   rider: riderRoutes,
   'service-request': serviceRequestRoutes,
   takeaway: takeawayRoutes,
+  team: teamRoutes,
   update: updateRoutes,
   wallet: walletRoutes,
 }

@@ -4,8 +4,8 @@ import { DEMO_ACCOUNT } from '../seed'
 import { catalogueShop } from '../takeaway/order-catalogue'
 import type { CommodityOrderRecord } from '../takeaway/order-records'
 
-/** a rider of the demo account's team, with orders of two customers */
-export const TEAM_RIDER = { riderId: '30001', riderUid: 'u-team-rider', riderName: '张小哥', riderMobile: '13900003333' }
+/** a rider of the demo account's team (the rider of the seeded service requests), with orders of two customers */
+export const TEAM_RIDER = { riderId: '20001', riderUid: 'u-team-rider', riderName: '王师傅', riderMobile: '13900001111' }
 /** a customer who is not the demo account */
 export const OTHER_CUSTOMER = 'u-other-customer'
 
