@@ -26,23 +26,23 @@ describe('a team leader', () => {
   test('opens the tree, a rider member’s orders and an operator’s rider; pays the rider’s order as its customer and is refused another customer’s', async () => {
     const { page } = await app.open(`#/${TEAM}`, { storage: SIGNED_IN })
     const team = on(page, TEAM)
-    await team.locator('.team-node', { hasText: '孙小哥' }).waitFor()
+    await team.locator('.team-node--level-1 > .team-node__head', { hasText: '王师傅' }).waitFor()
     await expect.poll(() => team.locator('.my-team__figures').innerText()).toContain('￥1288.50')
 
     await chooseRole(page, '运营师')
-    await team.locator('.team-node__head', { hasText: '李运营' }).waitFor()
+    await team.locator('.team-node__head', { hasText: '陈先生' }).waitFor()
     await expect.poll(() => team.locator('.my-team__figures').innerText()).toContain('￥5620.00')
-    expect(await team.locator('.team-node', { hasText: '孙小哥' }).count()).toBe(0)
+    expect(await team.locator('.team-node--level-1 > .team-node__head').allInnerTexts()).toEqual([expect.stringContaining('陈先生')])
 
     // a rider member of the second level opens the rider's orders
     await team.locator('.team-node__head', { hasText: '王师傅' }).click()
     await waitForTopPage(page, RIDER_LIST)
-    expect(page.url()).toContain('riderUid=u-team-rider')
+    expect(page.url()).toContain('riderUid=20001')
     await pressBack(page)
     await waitForTopPage(page, TEAM)
 
     // the operator's riders, from its head line
-    await team.locator('.team-node__head', { hasText: '李运营' }).click()
+    await team.locator('.team-node__head', { hasText: '陈先生' }).click()
     await team.locator('.team-rider', { hasText: '王师傅' }).click()
     await waitForTopPage(page, RIDER_LIST)
     const list = on(page, RIDER_LIST)
@@ -73,13 +73,13 @@ describe('a team leader', () => {
   })
 
   test('browses a promoted user’s orders without any action', async () => {
-    const { page } = await app.open(`#/${USER_LIST}?userId=u-other-customer&userName=${encodeURIComponent('赵先生')}`, { storage: SIGNED_IN })
+    const { page } = await app.open(`#/${USER_LIST}?userId=20002&userName=${encodeURIComponent('王阿姨')}`, { storage: SIGNED_IN })
     const list = on(page, USER_LIST)
-    await expect.poll(() => list.locator('.page-header__title').innerText()).toBe('【赵先生】的订单')
+    await expect.poll(() => list.locator('.page-header__title').innerText()).toBe('【王阿姨】的订单')
     await list.locator('.team-list__tabs').getByRole('button', { name: '外卖' }).click()
     await list.locator('.team-order', { hasText: '已支付' }).waitFor()
     expect(await list.locator('.team-order [data-action]').count()).toBe(0)
     const asked = (await mockLog()).filter((c) => c.path === 'api/commodityOrder/appPageByUid').at(-1)!
-    expect(asked.query).toMatchObject({ userId: 'u-other-customer' })
+    expect(asked.query).toMatchObject({ userId: '20002' })
   })
 })

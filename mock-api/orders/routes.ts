@@ -6,6 +6,7 @@ import { pageOf } from '../lib/input'
 import { allOwned, findOwned } from '../lib/owner'
 import { serviceRequests } from '../service-request/routes'
 import type { StoredServiceRequest } from '../service-request/records'
+import type { MockState } from '../state'
 import { commodityOrders, publicOrder } from '../takeaway/orders'
 import { isTeamMember, withinDates } from '../team/members'
 import type { MockHandler, MockRequest, Route } from '../types'
@@ -29,16 +30,16 @@ function matchesFilter(status: string, isComment: number, filter: string): boole
  * Whose orders a list shows: the caller's own, or with `userId` those of a member of the
  * caller's team; null for anyone else.
  */
-function listOwner(req: MockRequest, origin: string): MockRequest | null {
+function listOwner(req: MockRequest, state: MockState, origin: string): MockRequest | null {
   const asked = (req.query.userId ?? '').trim()
   if (asked === '' || asked === req.userId) return req
-  return isTeamMember(origin, req.userId, asked) ? { ...req, userId: asked } : null
+  return isTeamMember(state, origin, req.userId, asked) ? { ...req, userId: asked } : null
 }
 
 const myRequests: MockHandler = (req, { state, origin }) => {
   const q = req.query
   const title = (q.orderTitle ?? '').trim()
-  const owner = listOwner(req, origin)
+  const owner = listOwner(req, state, origin)
   if (!owner) return fail(NOT_MEMBER)
   const rows = allOwned(serviceRequests, state, owner)
     .filter((r) => withinDates(r.createDate, q.startDate, q.endDate))
@@ -55,7 +56,7 @@ const myRequests: MockHandler = (req, { state, origin }) => {
 const myCommodityOrders: MockHandler = (req, { state, origin }) => {
   const q = req.query
   const title = (q.orderTitle ?? '').trim()
-  const owner = listOwner(req, origin)
+  const owner = listOwner(req, state, origin)
   if (!owner) return fail(NOT_MEMBER)
   const rows = allOwned(commodityOrders, state, owner)
     .filter((o) => withinDates(o.createTime, q.startDate, q.endDate))

@@ -5,9 +5,9 @@ import { catalogueShop } from '../takeaway/order-catalogue'
 import type { CommodityOrderRecord } from '../takeaway/order-records'
 
 /** a rider of the demo account's team (the rider of the seeded service requests), with orders of two customers */
-export const TEAM_RIDER = { riderId: '20001', riderUid: 'u-team-rider', riderName: '王师傅', riderMobile: '13900001111' }
-/** a customer who is not the demo account */
-export const OTHER_CUSTOMER = 'u-other-customer'
+export const TEAM_RIDER = { riderId: '20001', riderUid: '20001', riderName: '王师傅', riderMobile: '13900001111' }
+/** a customer who is not the demo account (a user the demo account promoted) */
+export const OTHER_CUSTOMER = '20002'
 
 export function seedCommodityOrders(origin: string): CommodityOrderRecord[] {
   const shop = catalogueShop(origin, '7001')
@@ -62,6 +62,6 @@ export function seedCommodityOrders(origin: string): CommodityOrderRecord[] {
     order('810004', { orderStatus: 'RIDER_RECEIVED', ...rider }),
     // the team rider's: one unpaid of the demo customer, one of another customer
     order('810005', { isPay: 0, payWay: '', total: '21.00', ...rider }),
-    order('810006', { userId: OTHER_CUSTOMER, receiveName: '赵先生', receiveTell: '13700001111', ...rider }),
+    order('810006', { userId: OTHER_CUSTOMER, receiveName: '王阿姨', receiveTell: '13700001111', ...rider }),
   ]
 }

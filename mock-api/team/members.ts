@@ -1,14 +1,16 @@
 // Who is in a leader's team, per role and as a whole, and the date range of team lists.
+import { teamUsers } from '../partner/routes'
 import { DEMO_ACCOUNT } from '../seed'
+import type { MockState } from '../state'
 import type { TeamNode } from './records'
 import { OPERATOR_ROLE, RIDER_ROLE, seedTeam } from './seed'
 
 /** the leader's tree in one role; undefined for a role the leader does not hold */
 export function teamTree(origin: string, leaderId: string | undefined, authId: string): TeamNode[] | undefined {
   if (leaderId !== DEMO_ACCOUNT.id) return authId === '' ? [] : undefined
-  const [operator, otherRider] = seedTeam(origin)
+  const [operator, rider] = seedTeam(origin)
   if (authId === OPERATOR_ROLE.authId) return [operator]
-  if (authId === RIDER_ROLE.authId) return [otherRider]
+  if (authId === RIDER_ROLE.authId) return [rider]
   return undefined
 }
 
@@ -30,8 +32,11 @@ export function teamRider(origin: string, leaderId: string | undefined, riderId:
   )
 }
 
-export function isTeamMember(origin: string, leaderId: string | undefined, uid: string): boolean {
-  return uid !== '' && teamMembers(origin, leaderId).some((m) => m.uid === uid)
+/** a member of the leader's tree, or a user the leader promoted */
+export function isTeamMember(state: MockState, origin: string, leaderId: string | undefined, uid: string): boolean {
+  if (uid === '') return false
+  if (teamMembers(origin, leaderId).some((m) => m.uid === uid)) return true
+  return teamUsers.find(state, (u) => u.id === uid && u.promoterId === leaderId) !== undefined
 }
 
 /** a day (the first ten characters of a time) within a range whose ends may be empty */

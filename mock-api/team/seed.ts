@@ -1,6 +1,7 @@
 // The demo account's team: an operator with a shop and a rider, the rider (who has
 // orders of the demo customer and of another customer), and a promoted customer, three
-// levels deep, with one more level below that no page shows.
+// levels deep, with one more level below that no page shows. The members are the users
+// the partner stand-in lists as the demo account's promoted users.
 import { appFileAddress } from '../lib/addresses'
 import { OTHER_CUSTOMER, TEAM_RIDER } from '../orders/seed'
 import type { RoleFigures, TeamNode } from './records'
@@ -37,7 +38,7 @@ export function seedTeam(origin: string): TeamNode[] {
     joinDate: '2026-06-01',
     ...fields,
   })
-  const customer = node('t-4', { uid: OTHER_CUSTOMER, authName: '推广用户', userName: '赵先生', userCreateTime: '2026-10-02', joinDate: '2026-10-02' })
+  const customer = node('t-4', { uid: OTHER_CUSTOMER, authName: '推广用户', userName: '王阿姨', userCreateTime: '2026-10-02', joinDate: '2026-10-02' })
   const hidden = node('t-5', { authName: '推广用户', userName: '第四级用户', joinDate: '2026-11-11' })
   const rider = node('t-2', {
     uid: TEAM_RIDER.riderUid,
@@ -55,7 +56,8 @@ export function seedTeam(origin: string): TeamNode[] {
   })
   const operator = node('t-1', {
     ...OPERATOR_ROLE,
-    userName: '李运营',
+    uid: '20003',
+    userName: '陈先生',
     isStatsIncome: 1,
     teamTotalIncome: '2680.00',
     authTotalIncome: '920.00',
@@ -77,5 +79,5 @@ export function seedTeam(origin: string): TeamNode[] {
     ],
     children: [rider],
   })
-  return [operator, node('t-3', { ...RIDER_ROLE, userName: '孙小哥', riderId: '20009', riderName: '孙小哥', userCreateTime: '2026-09-09', joinDate: '2026-09-09' })]
+  return [operator, rider]
 }

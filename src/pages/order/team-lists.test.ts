@@ -3,7 +3,7 @@ import { callsTo, pageEls, SIGNED_IN } from '../../../test/kits/takeaway'
 import { reachBottom } from '../../../test/kits/wallet'
 import { mountPage, type MountedPage, type Override } from '../../../test/mount-page'
 
-const RIDER_QUERY = { riderId: '20001', riderUid: 'u-team-rider', riderName: '王师傅' }
+const RIDER_QUERY = { riderId: '20001', riderUid: '20001', riderName: '王师傅' }
 const RIDER_SERVICE = 'api/serviceRequest/getRiderOrderPage'
 const RIDER_TAKEAWAY = 'api/commodityOrder/getRiderShopOrderPage'
 const INCOME = 'api/distributeLog/getRiderTotalIncome'
@@ -26,12 +26,12 @@ async function tab(p: MountedPage, name: string) {
 
 describe('the team user’s list', () => {
   test('sends the user, the range and the filters; the header names the user', async () => {
-    const p = await mountPage('pages/order/user-order-list', { storage: SIGNED_IN, query: { userId: 'u-other-customer', userName: '赵先生' } })
-    expect(p.text()).toContain('【赵先生】的订单')
+    const p = await mountPage('pages/order/user-order-list', { storage: SIGNED_IN, query: { userId: '20002', userName: '王阿姨' } })
+    expect(p.text()).toContain('【王阿姨】的订单')
     expect(callsTo(p, 'api/serviceRequest/getMyOrderPage')[0].query).toEqual({
       currentStatus: '',
       itemPrice: '0',
-      userId: 'u-other-customer',
+      userId: '20002',
       startDate: '',
       endDate: '',
       page: '1',
@@ -64,16 +64,16 @@ describe('the team user’s list', () => {
 describe('the team rider’s list', () => {
   test('a show asks for both lists and their totals; the take-away tab asks the totals as "commmodity" with the insured choice', async () => {
     const p = await mountPage('pages/order/team-order-list', { storage: SIGNED_IN, query: RIDER_QUERY })
-    expect(callsTo(p, RIDER_SERVICE)[0].query).toMatchObject({ riderId: '20001', riderUid: 'u-team-rider', itemPrice: '0' })
+    expect(callsTo(p, RIDER_SERVICE)[0].query).toMatchObject({ riderId: '20001', riderUid: '20001', itemPrice: '0' })
     expect(callsTo(p, RIDER_TAKEAWAY)[0].query).toMatchObject({ riderId: '20001' })
     expect(callsTo(p, INCOME)).toHaveLength(2)
-    expect(callsTo(p, REDUCE)[0].query).toMatchObject({ authId: expect.any(String), wechatId: 'u-team-rider', orderType: 'request' })
+    expect(callsTo(p, REDUCE)[0].query).toMatchObject({ authId: expect.any(String), wechatId: '20001', orderType: 'request' })
     expect(p.text()).toContain('￥100.00')
 
     pageEls(p, '.team-list__insured')[0].click()
     await p.flush()
     await tab(p, '外卖')
-    expect(callsTo(p, INCOME).at(-1)?.query).toMatchObject({ orderType: 'commmodity', itemPrice: '1', wechatId: 'u-team-rider' })
+    expect(callsTo(p, INCOME).at(-1)?.query).toMatchObject({ orderType: 'commmodity', itemPrice: '1', wechatId: '20001' })
     expect(pageEls(p, '.team-order [data-action="pay"]')).toHaveLength(1)
     expect(pageEls(p, '.team-order [data-action="cancel"]')).toHaveLength(1)
   })
