@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_ALERT_SOUND_URL?: string
   readonly VITE_HOMEMAKING_CLASSIFY_ID?: string
   readonly VITE_SHOP_CLASSIFY_PARENT_ID?: string
+  readonly VITE_RIDER_AUTH_ID?: string
   readonly VITE_DEVICE?: string
 }
 

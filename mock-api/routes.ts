@@ -27,6 +27,7 @@ import { riderOrderRoutes } from './rider-orders/routes'
 import { riderRequestRoutes } from './rider-requests/routes'
 import { serviceRequestRoutes } from './service-request/routes'
 import { takeawayRoutes } from './takeaway/routes'
+import { teamRoutes } from './team/routes'
 import { updateRoutes } from './update/routes'
 import { walletRoutes } from './wallet/routes'
 import type { Route } from './types'
@@ -59,6 +60,7 @@ export const domains: Record<string, Route[]> = {
   'rider-requests': riderRequestRoutes,
   'service-request': serviceRequestRoutes,
   takeaway: takeawayRoutes,
+  team: teamRoutes,
   update: updateRoutes,
   wallet: walletRoutes,
 }

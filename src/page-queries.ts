@@ -13,6 +13,8 @@ export type PageQuery = Readonly<Record<string, string>>
 export const pageQueries: Readonly<Partial<Record<PagePath, readonly PageQuery[]>>> = {
   'pages/order/order-detail': [{ id: '900001' }],
   'pages/order/commodity-detail': [{ id: '1' }],
+  'pages/order/user-order-list': [{ userId: '20002', userName: '王阿姨' }],
+  'pages/order/team-order-list': [{ riderId: '20001', riderUid: '20001', riderName: '王师傅' }],
   'pages/index/index': [{ shopClassifyId: '501', page: '1' }],
   'pages/map/map': [{ requestId: '900001', addressType: 'service' }, { shopId: '7001' }],
   'pages/account/agreement': [{ typeName: '用户服务协议' }, { typeName: '用户隐私政策' }],

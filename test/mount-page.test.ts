@@ -16,7 +16,6 @@ test('opens a page by path with its query, storage and stand-in overrides, and r
   expect(p.page).toMatchObject({ route: IDLE_PAGE, options: { name: '张三&李四', page: '2' } })
   expect(p.currentPage()).toBe(p.page)
   expect(p.text()).toContain(findPage(IDLE_PAGE)!.title)
-  expect(p.text()).toContain('not built yet')
 
   const res = await request({ url: `${getApp().globalData.orderServer}api/ping` })
   expect(res.data).toMatchObject({ data: 'pong' })

@@ -1,14 +1,19 @@
 // The customer's orders tab: both order lists, filtered and paged, and the actions on a
-// request or a take-away order. Each answers only for the signed-in customer's own records.
+// request or a take-away order. Each answers only for the signed-in customer's own records;
+// the lists also for a member of the caller's team, as the team's user lists ask.
 import { fail, ok, paged } from '../lib/envelope'
 import { pageOf } from '../lib/input'
 import { allOwned, findOwned } from '../lib/owner'
 import { serviceRequests } from '../service-request/routes'
 import type { StoredServiceRequest } from '../service-request/records'
+import type { MockState } from '../state'
 import { commodityOrders, publicOrder } from '../takeaway/orders'
-import type { MockHandler, Route } from '../types'
+import { isTeamMember, withinDates } from '../team/members'
+import type { MockHandler, MockRequest, Route } from '../types'
+import { feedbackRoutes } from './feedback'
 
 const MAX_LIMIT = 50
+const NOT_MEMBER = '该用户不在您的团队中'
 
 /** requests whose remaining fee has been paid since it was last set */
 const remainPaid = new WeakSet<StoredServiceRequest>()
@@ -21,10 +26,23 @@ function matchesFilter(status: string, isComment: number, filter: string): boole
   return status === filter
 }
 
-const myRequests: MockHandler = (req, { state }) => {
+/**
+ * Whose orders a list shows: the caller's own, or with `userId` those of a member of the
+ * caller's team; null for anyone else.
+ */
+function listOwner(req: MockRequest, state: MockState, origin: string): MockRequest | null {
+  const asked = (req.query.userId ?? '').trim()
+  if (asked === '' || asked === req.userId) return req
+  return isTeamMember(state, origin, req.userId, asked) ? { ...req, userId: asked } : null
+}
+
+const myRequests: MockHandler = (req, { state, origin }) => {
   const q = req.query
   const title = (q.orderTitle ?? '').trim()
-  const rows = allOwned(serviceRequests, state, req)
+  const owner = listOwner(req, state, origin)
+  if (!owner) return fail(NOT_MEMBER)
+  const rows = allOwned(serviceRequests, state, owner)
+    .filter((r) => withinDates(r.createDate, q.startDate, q.endDate))
     .filter((r) => matchesFilter(r.serviceStatus, r.isComment, q.currentStatus ?? ''))
     .filter((r) => q.itemPrice !== '1' || Number(r.itemPrice) > 0)
     .filter((r) => !title || r.orderNo.includes(title) || r.classifyName.includes(title))
@@ -35,10 +53,13 @@ const myRequests: MockHandler = (req, { state }) => {
   )
 }
 
-const myCommodityOrders: MockHandler = (req, { state }) => {
+const myCommodityOrders: MockHandler = (req, { state, origin }) => {
   const q = req.query
   const title = (q.orderTitle ?? '').trim()
-  const rows = allOwned(commodityOrders, state, req)
+  const owner = listOwner(req, state, origin)
+  if (!owner) return fail(NOT_MEMBER)
+  const rows = allOwned(commodityOrders, state, owner)
+    .filter((o) => withinDates(o.createTime, q.startDate, q.endDate))
     .filter((o) => matchesFilter(o.orderStatus, o.isComment, q.orderStatus ?? ''))
     .filter((o) => !title || o.id.includes(title) || o.shopName.includes(title))
     .reverse()
@@ -114,4 +135,5 @@ export const ordersRoutes: Route[] = [
   get('api/serviceRequest/updateRemainPayStatus', payRemain),
   get('api/commodityOrder/cancelCommodityOrder', cancelOrder),
   get('api/commodityOrder/userReceiveOrder', receiveOrder),
+  ...feedbackRoutes,
 ]

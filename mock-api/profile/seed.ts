@@ -8,5 +8,8 @@ export function seedFigures(): ProfileFigures[] {
 
 /** the programme roles the demo customer holds */
 export function seedAuthRoles(): { authId: string; authName: string }[] {
-  return [{ authId: '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60', authName: '服务小哥' }]
+  return [
+    { authId: '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60', authName: '服务小哥' },
+    { authId: '9a41c2d8-3b6e-4f1a-8d2c-6e5b7a9c0d13', authName: '运营师' },
+  ]
 }

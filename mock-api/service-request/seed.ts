@@ -135,6 +135,8 @@ export function seedServiceRequests(): StoredServiceRequest[] {
       queueMoney: '22.50',
       payMoney: 22.5,
       totalMoney: '22.50',
+      // the queue ran longer: a further fee is due before the request is finished
+      remainMoney: '10.00',
       serviceStatus: 'FINISHED_TO_CHECK',
       isPay: 1,
       payWay: 'wechat',

@@ -5,6 +5,7 @@
 import { defineCollection } from '../lib/collection'
 import { seedDeskOrders } from '../merchant/desk-seed'
 import { actsForShop } from '../merchant/shop-access'
+import { seedCommodityOrders } from '../orders/seed'
 import { fail, ok } from '../lib/envelope'
 import { isRecord, numberOf, text } from '../lib/input'
 import { registerPayable } from '../payment/payables'
@@ -15,8 +16,12 @@ import { cents, deliverFeeCents, readPoint, shopShareCents, yuanText } from './f
 import { catalogueShop, type CatalogueCommodity } from './order-catalogue'
 import type { CommodityOrderRecord, OrderLineRecord } from './order-records'
 
-// other customers' orders at the demo merchant's shop, so its desks have every state to show
-export const commodityOrders = defineCollection<CommodityOrderRecord>('commodityOrder', seedDeskOrders)
+// the demo customer's orders at the states the orders tab acts on, and other customers'
+// orders at the demo merchant's shop, so its desks have every state to show
+export const commodityOrders = defineCollection<CommodityOrderRecord>('commodityOrder', (origin) => [
+  ...seedCommodityOrders(origin),
+  ...seedDeskOrders(origin),
+])
 
 export const MISMATCH = '订单金额有误，请刷新后重新下单'
 

@@ -25,6 +25,8 @@ export const config = {
   homemakingClassifyId: (env.VITE_HOMEMAKING_CLASSIFY_ID ?? '').trim() || '200',
   /** the class whose children are the shop classes of the shop form */
   shopClassifyParentId: (env.VITE_SHOP_CLASSIFY_PARENT_ID ?? '').trim() || '500',
+  /** the rider role's id among the partner programme's roles, as the business server issues it */
+  riderAuthId: (env.VITE_RIDER_AUTH_ID ?? '').trim() || '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60',
   /** true in builds made with VITE_DEVICE=fake */
   fakeDevice: env.VITE_DEVICE === 'fake',
 }

@@ -1,4 +1,3 @@
-// A page of the table that has no file yet, so it opens as the "not built yet" screen and
-// does nothing by itself: tests of shared helpers use it as the page they run on. When this
-// page gets built, point the name at another page that is not built.
-export const IDLE_PAGE = 'pages/auth-team/my-team'
+// A page of the table that does nothing by itself (a laid-out screen: no call, no timer, no
+// modal), so tests of shared helpers can use it as the page they run on.
+export const IDLE_PAGE = 'pages-enterprise/my/message-setting'

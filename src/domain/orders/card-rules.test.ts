@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { customerCardButtons, customerCardLabels } from '@/domain/takeaway/order-texts'
-import { requestCardButtons, requestCardWords, requestFeeRows } from './card-rules'
+import { convenienceRiderCount, requestCardButtons, requestCardWords, requestFeeRows, teamOrderAction, teamOrderStatusText } from './card-rules'
 
 function words(row: unknown): string {
   return requestCardWords(row)
@@ -85,5 +85,32 @@ describe('take-away card', () => {
         .map((x) => x.text)
         .join(' '),
     ).toBe(b)
+  })
+})
+
+describe('take-away card on the team lists', () => {
+  // isPay, orderStatus, isComment -> user's text | rider's text | rider's action
+  test.each([
+    [0, 'TO_DELIVER', 0, '待支付', '待支付', '去支付'],
+    [0, 'RIDER_RECEIVED', 0, '订单已完成', '订单已完成', '去支付'],
+    [1, 'TO_DELIVER', 0, '已支付', '已支付', '取消订单'],
+    [1, 'SHOP_MEAL', 0, '商家已出餐', '', ''],
+    [1, 'RIDER_RECEIVE', 0, '配送中', '配送中', ''],
+    [1, 'RIDER_RECEIVED', 0, '订单已完成', '订单已完成', '确认收货'],
+    [1, 'USER_RECEIVED', 0, '订单已完成', '订单已完成', '待评价'],
+    [1, 'USER_RECEIVED', 1, '订单已完成', '订单已完成', '已评价'],
+    [1, 'CANCEL', 0, '已取消', '已取消', ''],
+    [2, 'USER_RECEIVED', 0, '', '', '待评价'],
+  ] as const)('isPay %s, %s, isComment %s: %j | %j | %j', (isPay, orderStatus, isComment, userText, riderText, action) => {
+    const order = { isPay, orderStatus, isComment }
+    expect(teamOrderStatusText(order, 'user')).toBe(userText)
+    expect(teamOrderStatusText(order, 'rider')).toBe(riderText)
+    expect(teamOrderAction(order)?.text ?? '').toBe(action)
+  })
+
+  test('a convenience request shows its rider counts; other kinds none', () => {
+    expect(convenienceRiderCount({ parentClassifyName: '便民', receivedRiderCount: 1, allowRiderCount: 3 })).toBe('1/3')
+    expect(convenienceRiderCount({ parentClassifyName: '便民' })).toBe('0/0')
+    expect(convenienceRiderCount({ parentClassifyName: '家政', receivedRiderCount: 1 })).toBe('')
   })
 })
