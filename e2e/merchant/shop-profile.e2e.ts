@@ -172,7 +172,7 @@ describe('staff, riders and printers', () => {
     await toast(page, '服务小哥绑定成功').waitFor()
     await waitForTopPage(page, STAFF)
     const bound = await businessAsDemo('api/rider/getBindRiderPage?shopId=7001&riderName=李&page=1&limit=10')
-    expect((bound.rows as Array<Record<string, unknown>>)[0]).toMatchObject({ riderName: '李师傅', isBindShop: 1 })
+    expect((bound.rows as Array<Record<string, unknown>>).find((r) => r.riderName === '李师傅')).toMatchObject({ isBindShop: 1 })
   })
 
   test('the demo merchant adds a printer and binds it', async () => {
