@@ -16,5 +16,21 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // the tab bar's icons are files fetched with the bar, not text inside the first screen's code
     assetsInlineLimit: (file) => (/[\\/]static[\\/]images[\\/]/.test(file) ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // the parts the request forms share come as one file, not as fifty small ones
+            {
+              name: 'request-form',
+              // what the first screen shares with them stays where it is
+              includeDependenciesRecursively: false,
+              test: /[\\/]src[\\/](pages[\\/]service-request[\\/](errand-screen[\\/]|[^\\/]+\.ts$)|components[\\/](errand|pay)[\\/]|domain[\\/]service-request[\\/])/,
+            },
+            { name: 'pickers', includeDependenciesRecursively: false, test: /[\\/]src[\\/]components[\\/]pickers[\\/]/ },
+          ],
+        },
+      },
+    },
   },
 })
