@@ -20,6 +20,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // what the first screen loads stays in the entry's own file
+            { name: 'boot', tags: ['$initial'], priority: 10 },
             // the parts the request forms share come as one file, not as fifty small ones
             {
               name: 'request-form',
