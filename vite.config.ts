@@ -29,7 +29,17 @@ export default defineConfig({
               includeDependenciesRecursively: false,
               test: /[\\/]src[\\/](pages[\\/]service-request[\\/](errand-screen[\\/]|[^\\/]+\.ts$)|components[\\/](errand|pay)[\\/]|domain[\\/]service-request[\\/])/,
             },
-            { name: 'pickers', includeDependenciesRecursively: false, test: /[\\/]src[\\/]components[\\/]pickers[\\/]/ },
+            {
+              name: 'pickers',
+              includeDependenciesRecursively: false,
+              test: /[\\/](src[\\/]components[\\/]pickers|node_modules[\\/]vant[\\/]es[\\/](picker|picker-group|date-picker|time-picker))[\\/]/,
+            },
+            // the helpers of saving and paying that the forms load together
+            {
+              name: 'form-helpers',
+              includeDependenciesRecursively: false,
+              test: /[\\/]src[\\/]utils[\\/](content|guard|money|upload|media|user|business|payment|wechat|date-text|mobile)\.ts$/,
+            },
           ],
         },
       },
