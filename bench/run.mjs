@@ -3,7 +3,8 @@
 // compressed with cache headers, and every run is a cold start in a new browser context
 // under a slow-4G network and a 4x slower CPU. Prints the medians with their spread and
 // writes every figure to bench/results/<time>.json (BENCH_OUT names another file).
-// The builds are served over HTTP/2, as a deployment would; the stand-in over HTTP/1.1.
+// The builds are served over HTTP/2 with TLS, as a deployment would, and so is the stand-in
+// (through a TLS front that forwards to it).
 // BENCH_RUNS sets the number of runs (at least 7 unless BENCH_QUICK=1).
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -17,7 +18,7 @@ import { assertPortFree, chromiumLaunchOptions, portFromEnv } from '../e2e/suppo
 import demo from '../mock-api/demo-account.json' with { type: 'json' }
 import { firstScreenBytes, readManifest } from './lib/bytes.mjs'
 import { installProbe } from './lib/probe.mjs'
-import { serveBuilt } from './lib/serve.mjs'
+import { serveBuilt, serveOverTls } from './lib/serve.mjs'
 import { median, performanceScore, spread } from './lib/stats.mjs'
 
 const quick = process.env.BENCH_QUICK === '1'
@@ -243,12 +244,15 @@ async function main() {
     const { startMockServer } = await tsImport('../mock-api/server.ts', import.meta.url)
     const mock = await startMockServer({ port: wanted, quiet: true, control: true })
     stops.push(() => mock.close())
+    // the app calls its servers over HTTPS, as it does when deployed
+    const servers = await serveOverTls(mock.url)
+    stops.push(() => servers.close())
 
     // the production build, pointed at this stand-in whatever the shell's environment says
     for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key]
-    process.env.VITE_SERVER_URL = `${mock.url}/authority/`
-    process.env.VITE_ORDER_SERVER = `${mock.url}/nabrioServer/`
-    process.env.VITE_OSS_FILE_SERVER = `${mock.url}/files/`
+    process.env.VITE_SERVER_URL = `${servers.url}/authority/`
+    process.env.VITE_ORDER_SERVER = `${servers.url}/nabrioServer/`
+    process.env.VITE_OSS_FILE_SERVER = `${servers.url}/files/`
     console.log('bench: building the app and the reference ...')
     await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: out('app'), emptyOutDir: true, manifest: true } })
     await build({
@@ -273,9 +277,8 @@ async function main() {
     const refServer = await serveBuilt(out('reference'))
     stops.push(() => refServer.close())
     const launch = chromiumLaunchOptions()
-    // the builds come over https with a certificate of the bench's own; the stand-in stays on
-    // plain http on loopback
-    launch.args.push('--ignore-certificate-errors', '--allow-running-insecure-content')
+    // the builds and the stand-in come over https with certificates of the bench's own
+    launch.args.push('--ignore-certificate-errors')
     const browser = await chromium.launch(launch)
     stops.push(() => browser.close())
 

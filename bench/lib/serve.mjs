@@ -3,6 +3,7 @@
 // itself revalidated on every load.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
 import { createSecureServer } from 'node:http2'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -33,6 +34,80 @@ function certificate() {
   } finally {
     rmSync(dir, { recursive: true, force: true })
   }
+}
+
+function listen(server, closeAll) {
+  return new Promise((done, fail) => {
+    server.once('error', fail)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address()
+      done({ url: `https://127.0.0.1:${port}`, close: closeAll })
+    })
+  })
+}
+
+function tracked(server) {
+  const sessions = new Set()
+  const keep = (s) => {
+    sessions.add(s)
+    s.on('close', () => sessions.delete(s))
+  }
+  server.on('session', keep)
+  server.on('connection', keep)
+  return () =>
+    new Promise((closed) => {
+      for (const session of sessions) session.destroy()
+      server.close(() => closed())
+    })
+}
+
+// headers HTTP/2 may not carry, and those the proxy sets itself
+const HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection', 'content-length', 'host'])
+
+/**
+ * The stand-in behind HTTPS, as a deployment serves its servers: a page served over HTTPS
+ * that calls plain HTTP servers makes the browser warn on every call and picture (mixed
+ * content), work a real deployment never does. Addresses of the stand-in in its replies
+ * are turned into this server's own.
+ */
+export async function serveOverTls(target) {
+  const from = new URL(target).origin
+  let own = ''
+  const server = createSecureServer({ ...certificate(), allowHTTP1: true }, (req, res) => {
+    const chunks = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', () => {
+      const headers = {}
+      for (const [k, v] of Object.entries(req.headers)) if (!k.startsWith(':') && !HOP.has(k)) headers[k] = v
+      const body = Buffer.concat(chunks)
+      if (body.length) headers['content-length'] = body.length
+      const url = new URL(req.url ?? '/', from)
+      const out = httpRequest(url, { method: req.method, headers }, (reply) => {
+        const parts = []
+        reply.on('data', (c) => parts.push(c))
+        reply.on('end', () => {
+          let payload = Buffer.concat(parts)
+          const type = String(reply.headers['content-type'] ?? '')
+          if (/json|text|javascript|svg/.test(type) && !reply.headers['content-encoding']) {
+            payload = Buffer.from(payload.toString('utf8').split(from).join(own))
+          }
+          const back = {}
+          for (const [k, v] of Object.entries(reply.headers)) if (!HOP.has(k)) back[k] = v
+          back['content-length'] = payload.length
+          res.writeHead(reply.statusCode ?? 502, back)
+          res.end(payload)
+        })
+      })
+      out.on('error', () => {
+        if (!res.headersSent) res.writeHead(502)
+        res.end()
+      })
+      out.end(body)
+    })
+  })
+  const running = await listen(server, tracked(server))
+  own = running.url
+  return running
 }
 
 export function serveBuilt(dir) {
