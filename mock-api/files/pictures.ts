@@ -104,7 +104,55 @@ const INTERFACE: Record<string, Icon> = {
   track: icon('route', GREEN),
   rider: icon('motorbike', GREEN),
   'rider-icon01': icon('motorbike', GREEN),
-  weimoreb: icon('dots', GREY),
+  weimoreb: icon('circle-check', GREEN, true),
+  moren: icon('circle', GREY),
+  san: icon('trash', GREY),
+  zhengman: icon('id', GREY),
+  tu: icon('photo', GREY),
+  back: icon('chevron-left'),
+  'return-image': icon('chevron-left'),
+  sousuo: icon('search', GREY),
+  'sous-height': icon('search', GREY),
+  'sous-left': icon('search', GREY),
+  'add-img': icon('photo-plus', GREY),
+  'select-image': icon('photo-plus', GREY),
+  'uncheck-image': icon('circle', GREY),
+  weixuanzhong: icon('circle', GREY),
+  xuanzhong: icon('circle-check', GREEN, true),
+  'dui-gousize': icon('circle-check', GREEN, true),
+  guan: icon('x', GREY),
+  geed: icon('chevron-right', GREY),
+  'dot-icon': icon('point', GREEN, true),
+  fangzi: icon('home', DARK),
+  ren: icon('user', GREY),
+  'address-icon': icon('map-pin', GREEN),
+  'open-phone': icon('phone', GREEN),
+  'notice-icon': icon('bell', '#ff8a00'),
+  laba: icon('speakerphone', '#ff8a00'),
+  'print-icon': icon('printer', DARK),
+  erweima: icon('qrcode', DARK),
+  praise: icon('thumb-up', GREY),
+  'star-icon': icon('star', '#ffb400', true),
+  'xin-xing': icon('star', '#ffb400', true),
+  'make-size': icon('edit', GREY),
+  'message-setting': icon('settings', DARK),
+  'souc-date': icon('calendar', GREY),
+  'souc-view': icon('eye', GREY),
+  huakuai: icon('adjustments-horizontal', GREY),
+  // the merchant console's tiles and figures
+  dianpi: icon('building-store', GREEN),
+  dianpu: icon('building-store', GREEN),
+  dingd: icon('clipboard-list', '#ff8a00'),
+  xindan: icon('file-plus', '#3a7bd5'),
+  shangp: icon('package', '#e54d42'),
+  dianlei: icon('category', '#7b61ff'),
+  'waimai-size': icon('paper-bag', '#ff8a00'),
+  'peisong-tongji': icon('chart-bar', GREEN),
+  'tixian-mingxi': icon('list-details', DARK),
+  'tixian-rule': icon('file-text', DARK),
+  'yongjin-mingxi': icon('list-details', DARK),
+  'tuiguang-yongjin': icon('coins', '#ffb400'),
+  'wode-tuandui': icon('users-group', DARK),
   // the tab bar: grey, and green when current ("-1")
   home: icon('home', GREY),
   'home-1': icon('home', GREEN, true),
@@ -320,7 +368,13 @@ function samplePhoto(base: string): string | null {
   if (/^comment-|^shop-\d+-other$|photo|pic/.test(base)) return photo(base, 'photo')
   if (base === 'poster-background' || base === 'poster') return backdrop(750, 1334, '#00a861', '#c6f1dc')
   if (base === 'beijing-git' || base === 'my-background' || base === 'rider-bg' || base === 'bg') return backdrop(750, 400, '#00a861', '#34c98a')
-  if (/^nabrio(-?launch)?$/i.test(base) || base === 'logo') return brand()
+  if (/^nabrio(-?launch)?$/i.test(base) || base === 'logo' || base === 'shaii') return brand()
+  if (base === 'shanghu') return banner('商家中心', 'building-store', '#00a861')
+  if (base === 'local-banner' || base === 'bammer') return banner('本地生活 好服务', 'building-community', '#3a7bd5')
+  if (base === 'shuye') return photo(base, 'license', '证件')
+  if (base === 'huangfa') return photo(base, 'user')
+  if (base === 'yinya') return photo(base, 'certificate', '资质')
+  if (base === 'zichan-bg' || base === 'beijing-name') return backdrop(750, 400, '#00a861', '#34c98a')
   return null
 }
 
