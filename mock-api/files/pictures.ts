@@ -147,7 +147,6 @@ const INTERFACE: Record<string, Icon> = {
   shangp: icon('package', '#e54d42'),
   dianlei: icon('category', '#7b61ff'),
   'waimai-size': icon('paper-bag', '#ff8a00'),
-  'peisong-tongji': icon('chart-bar', GREEN),
   'tixian-mingxi': icon('list-details', DARK),
   'tixian-rule': icon('file-text', DARK),
   'yongjin-mingxi': icon('list-details', DARK),
@@ -326,7 +325,7 @@ function banner(words: string, iconName: string, color: string): string {
     SVG_OPEN(750, 300) +
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="${color}" stop-opacity="0.6"/></linearGradient></defs>` +
     '<rect width="750" height="300" fill="url(#b)"/>' +
-    `<text x="48" y="165" font-family="sans-serif" font-size="52" font-weight="bold" fill="#fff">${escapeXml(words)}</text>` +
+    (words ? `<text x="48" y="165" font-family="sans-serif" font-size="52" font-weight="bold" fill="#fff">${escapeXml(words)}</text>` : '') +
     placed(body, 540, 60, 180, 'rgba(255,255,255,0.85)', false) +
     '</svg>'
   )
@@ -369,8 +368,11 @@ function samplePhoto(base: string): string | null {
   if (base === 'poster-background' || base === 'poster') return backdrop(750, 1334, '#00a861', '#c6f1dc')
   if (base === 'beijing-git' || base === 'my-background' || base === 'rider-bg' || base === 'bg') return backdrop(750, 400, '#00a861', '#34c98a')
   if (/^nabrio(-?launch)?$/i.test(base) || base === 'logo' || base === 'shaii') return brand()
-  if (base === 'shanghu') return banner('商家中心', 'building-store', '#00a861')
-  if (base === 'local-banner' || base === 'bammer') return banner('本地生活 好服务', 'building-community', '#3a7bd5')
+  // pictures that pages also lay text over: colour and a faded icon, no words
+  if (base === 'shanghu') return banner('', 'building-store', '#00a861')
+  if (base === 'bammer') return banner('', 'wallet', '#3a7bd5')
+  if (base === 'peisong-tongji') return backdrop(750, 300, '#ff8a00', '#ffb35c')
+  if (base === 'local-banner') return banner('本地生活 好服务', 'building-community', '#3a7bd5')
   if (base === 'shuye') return photo(base, 'license', '证件')
   if (base === 'huangfa') return photo(base, 'user')
   if (base === 'yinya') return photo(base, 'certificate', '资质')
