@@ -1,6 +1,6 @@
 // The shops' catalogue as the storefront reads it: each shop of the home directory with its
 // full record, its commodity classes and commodities (minimums, per-order limits, sale-price
-// allowances, spec templates, pack fees), and its customers' comments. The first shop carries
+// allowances, option templates, pack fees), and its customers' comments. The first shop carries
 // every rule; the others a plain menu. Built from the home seed, so ids and prices agree.
 import { appFileAddress as appFile } from '../lib/addresses'
 import { seedShops } from '../home/seed'

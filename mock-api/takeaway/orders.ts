@@ -35,7 +35,7 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-/** the extra cents of a line's chosen spec options, by the catalogue; null for one it does not know */
+/** the extra cents of a line's chosen options, by the catalogue; null for one it does not know */
 function specCents(commodity: CatalogueCommodity, specList: unknown): number | null {
   if (specList === undefined || specList === '' || specList === null) return 0
   let choices: unknown

@@ -58,13 +58,13 @@ describe('card and detail fields', () => {
   })
 
   test.each([
-    ['no spec list', undefined, null],
+    ['no option list', undefined, null],
     ['an empty list text', '[]', []],
     ['two choices', JSON.stringify([{ specName: '大份' }, { specName: '微辣' }]), ['大份', '微辣']],
     ['a list already parsed', [{ specName: '大份' }], ['大份']],
     ['unreadable text', '{oops', []],
     ['choices without names', '[{"specId":1},null]', []],
-  ])('spec names: %s', (_, specList, names) => {
+  ])('option names: %s', (_, specList, names) => {
     expect(lineSpecNames(specList)).toEqual(names)
   })
 })

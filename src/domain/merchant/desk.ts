@@ -133,7 +133,7 @@ export function detailLabels(orderStatus: unknown): string[] {
 }
 
 /**
- * A line's spec names for the merchant detail: null when the line has no `specList` (no
+ * A line's option names for the merchant detail: null when the line has no `specList` (no
  * label shows), else the `specName` of each choice in order (an empty list shows the bare
  * label). Unreadable text counts as an empty list.
  */

@@ -242,7 +242,7 @@ describe('option lines', () => {
     expect(cutLine(lines, 1).lines).toEqual([])
   })
 
-  test('a spec list that is not JSON, or holds odd entries, reads as what it can', () => {
+  test('a option list that is not JSON, or holds odd entries, reads as what it can', () => {
     expect(parseSpecList('not json')).toEqual([])
     expect(parseSpecList(null)).toEqual([])
     expect(parseSpecList('[null, 3, {"specName":"大份"}]')).toEqual([{ templateId: null, specId: null, specName: '大份', specPrice: null }])

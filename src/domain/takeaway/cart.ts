@@ -4,12 +4,12 @@
 // keeps the lines and shows the toasts and modals these rules return. Amounts are summed
 // in integer cents; a line keeps its unit prices as yuan numbers.
 //
-// Counts of one commodity are taken over all its lines, so a commodity with several spec
+// Counts of one commodity are taken over all its lines, so a commodity with several option
 // lines meets its minimum, limit and allowance as a whole (a plain commodity has one line).
 import { isRecord, readNumber } from '@/utils/api'
 import { formatCents, fromCents, parseCents, toCents } from '@/utils/money'
 
-/** one chosen spec option; keys in this order, as order lines carry it as JSON text */
+/** one chosen option; keys in this order, as order lines carry it as JSON text */
 export interface SpecChoice {
   templateId: unknown
   specId: unknown
@@ -41,7 +41,7 @@ export interface CartLine {
   commodityLimitCount: number
 }
 
-/** a spec option of a template, as the server gives it */
+/** a option of a template, as the server gives it */
 export interface SpecRecord {
   id?: unknown
   specName?: unknown
@@ -102,7 +102,7 @@ export function templatesOf(commodity: CommodityRecord): TemplateRecord[] {
   return Array.isArray(commodity.templateList) ? commodity.templateList.filter(isRecord) : []
 }
 
-/** the template's spec options; records only */
+/** the template's options; records only */
 export function specsOf(template: TemplateRecord): SpecRecord[] {
   return Array.isArray(template.specList) ? template.specList.filter(isRecord) : []
 }
@@ -293,7 +293,7 @@ export function menuCount(lines: readonly CartLine[], commodityId: unknown): num
 
 // ---- the option chooser ----
 
-/** taps a spec option: chooses it, swaps it for its template's choice, or drops it */
+/** taps a option: chooses it, swaps it for its template's choice, or drops it */
 export function selectSpec(choices: readonly SpecChoice[], template: TemplateRecord, spec: SpecRecord): SpecChoice[] {
   const at = choices.findIndex((c) => sameId(c.templateId, template.id))
   const choice: SpecChoice = {
@@ -307,7 +307,7 @@ export function selectSpec(choices: readonly SpecChoice[], template: TemplateRec
   return choices.map((c, i) => (i === at ? choice : c))
 }
 
-/** whether a spec option is chosen */
+/** whether a option is chosen */
 export function isChosen(choices: readonly SpecChoice[], template: TemplateRecord, spec: SpecRecord): boolean {
   return choices.some((c) => sameId(c.templateId, template.id) && sameId(c.specId, spec.id))
 }
@@ -316,7 +316,7 @@ function specCents(choices: readonly SpecChoice[]): number {
   return choices.reduce((sum, c) => sum + toCents(c.specPrice), 0)
 }
 
-/** the running unit price of a choice: the sale price plus the chosen spec options, yuan */
+/** the running unit price of a choice: the sale price plus the chosen options, yuan */
 export function specUnitPrice(commodity: CommodityRecord, choices: readonly SpecChoice[]): number {
   return fromCents(toCents(commodity.salePrice) + specCents(choices))
 }
@@ -347,7 +347,7 @@ export function parseSpecList(text: unknown): SpecChoice[] {
   }))
 }
 
-/** the names of the chosen spec options, as lines and orders show them */
+/** the names of the chosen options, as lines and orders show them */
 export function specNames(text: unknown): string[] {
   return parseSpecList(text).map((c) => (typeof c.specName === 'string' || typeof c.specName === 'number' ? String(c.specName) : ''))
 }

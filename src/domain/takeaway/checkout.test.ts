@@ -21,7 +21,7 @@ const line = (fields: Partial<CheckoutLine>): CheckoutLine => ({
 })
 
 describe('the cart the checkout is handed', () => {
-  test('units at the original price become their own line, with the same commodity and spec options', () => {
+  test('units at the original price become their own line, with the same commodity and options', () => {
     const specList = '[{"templateId":1,"specId":2,"specName":"大份","specPrice":3}]'
     const lines = readGoodsList(
       JSON.stringify([

@@ -13,12 +13,12 @@ export interface CheckoutLine {
   commodityName: string
   commodityId: Id
   mainImgurl: string
-  /** unit price as the cart holds it (spec options included) */
+  /** unit price as the cart holds it (options included) */
   salePrice: Amount
   number: number
   /** pack fee per unit, yuan */
   packFee: Amount
-  /** JSON text of the chosen spec options; absent without any */
+  /** JSON text of the chosen options; absent without any */
   specList?: string
   isMust?: unknown
   /** the units of this line are sold at the commodity's original price */

@@ -31,7 +31,7 @@ describe('an order read back', () => {
     [undefined, []],
     ['[{"templateId":1,"specId":2,"specName":"微辣","specPrice":0}]', ['微辣']],
     [[{ specName: '大份' }, 'x', { specName: 3 }], ['大份', '3']],
-  ])('spec options of %j', (specList, names) => {
+  ])('options of %j', (specList, names) => {
     expect(specNames(specList)).toEqual(names)
   })
 })

@@ -63,7 +63,7 @@ export interface OrderLinePost {
   commodityId: Id
   num: number
   price: Amount
-  /** JSON text of the chosen spec options; absent without any */
+  /** JSON text of the chosen options; absent without any */
   specList?: string
   commodityMainImgurl: string
   isMust?: unknown
@@ -81,7 +81,7 @@ export interface OrderLine {
   /** unit price as the server gives it */
   price: string
   num: number
-  /** the chosen spec options' names, in their order */
+  /** the chosen options' names, in their order */
   specNames: string[]
 }
 
@@ -147,7 +147,7 @@ export function isOrderStatus(x: unknown): x is OrderStatus {
 }
 
 /**
- * The `specName` of each chosen spec option in a line's `specList` (JSON text of
+ * The `specName` of each chosen option in a line's `specList` (JSON text of
  * the choices, or the list itself); none for an empty, absent or unreadable one.
  */
 export function specNames(specList: unknown): string[] {

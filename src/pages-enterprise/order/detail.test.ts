@@ -32,7 +32,7 @@ describe('the merchant order detail', () => {
     expect(p.all('.order-detail__label')).toEqual([])
   })
 
-  test('the delivery fee falls back to deliverFee; an in-store order shows no rider; an empty spec list shows the bare label', async () => {
+  test('the delivery fee falls back to deliverFee; an in-store order shows no rider; an empty option list shows the bare label', async () => {
     const lines = [
       { commodityName: 'A', specList: '[]', price: 5, num: 1 },
       { commodityName: 'B', price: 6, num: 2 },
