@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { addUser, issueToken } from '../account/users'
 import { createMockApi, type MockApi } from '../api'
 import { DEMO_TOKEN } from '../seed'
 
@@ -26,6 +27,13 @@ describe('the team stand-in', () => {
     ]) {
       expect(await call(api, url)).toMatchObject({ code: 500, message: '该小哥不在您的团队中' })
     }
+  })
+
+  test('the leader opens the detail of a team rider’s order of another customer; a stranger cannot', async () => {
+    const api = createMockApi()
+    expect(await call(api, 'api/commodityOrder/appDetail?id=810006')).toMatchObject({ code: 200, data: { id: '810006' } })
+    const stranger = issueToken(api.state, addUser(api.state, { mobile: '13900000077' }).id)
+    expect(await call(api, 'api/commodityOrder/appDetail?id=810006', stranger)).toMatchObject({ code: 500 })
   })
 
   test('a promoted user’s orders answer for the leader; anyone outside the team is refused', async () => {

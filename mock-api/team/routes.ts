@@ -4,14 +4,22 @@ import { fail, ok, paged } from '../lib/envelope'
 import { pageOf } from '../lib/input'
 import { DEMO_ACCOUNT } from '../seed'
 import { serviceRequests } from '../service-request/routes'
-import { commodityOrders, publicOrder } from '../takeaway/orders'
+import { allowOrderReader, commodityOrders, publicOrder } from '../takeaway/orders'
 import type { MockHandler, Route } from '../types'
-import { teamRider, teamTree, withinDates } from './members'
+import { isTeamMember, teamRider, teamTree, withinDates } from './members'
 import type { TeamNode } from './records'
 import { ROLE_FIGURES } from './seed'
 
 const MAX_LIMIT = 50
 export const NOT_IN_TEAM = '该小哥不在您的团队中'
+
+// a leader reads the take-away orders the team lists show: a team rider's, and those of a
+// member or a promoted user
+allowOrderReader(
+  (o, userId, state) =>
+    (o.riderId !== undefined && teamRider(state.origin, userId, o.riderId, '') !== undefined) ||
+    isTeamMember(state, state.origin, userId, o.userId),
+)
 
 function cents(x: unknown): number {
   const n = Number(x)
