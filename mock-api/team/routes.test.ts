@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { addUser, issueToken } from '../account/users'
 import { createMockApi, type MockApi } from '../api'
 import { DEMO_TOKEN } from '../seed'
+import { commodityOrders } from '../takeaway/orders'
 
 type Body = { code: number; message?: string; data?: unknown; rows?: Array<Record<string, unknown>>; total?: number }
 
@@ -31,6 +32,8 @@ describe('the team stand-in', () => {
 
   test('the leader opens the detail of a team rider’s order of another customer; a stranger cannot', async () => {
     const api = createMockApi()
+    // at a shop the leader does not run
+    commodityOrders.find(api.state, (o) => o.id === '810006')!.shopId = '7002'
     expect(await call(api, 'api/commodityOrder/appDetail?id=810006')).toMatchObject({ code: 200, data: { id: '810006' } })
     const stranger = issueToken(api.state, addUser(api.state, { mobile: '13900000077' }).id)
     expect(await call(api, 'api/commodityOrder/appDetail?id=810006', stranger)).toMatchObject({ code: 500 })
