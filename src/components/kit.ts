@@ -37,6 +37,7 @@ export const Popup = defineComponent({
       () => props.show,
       () => emit('update:show', false),
     )
-    return () => h(VanPopup, { ...attrs, show: props.show, 'onUpdate:show': (open: boolean) => emit('update:show', open) }, slots)
+    // one drawn already open (see opened-once.ts) still slides in
+    return () => h(VanPopup, { transitionAppear: true, ...attrs, show: props.show, 'onUpdate:show': (open: boolean) => emit('update:show', open) }, slots)
   },
 })

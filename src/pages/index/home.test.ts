@@ -90,6 +90,15 @@ describe('shop cards', () => {
     expect(cards[1].stars).toBe(0)
   })
 
+  test('keep the cards of rows already read when a page is appended', () => {
+    const first = [{ id: 1, isShelf: 1, shopName: 'A' }, { id: 2, isShelf: 1, shopName: 'B' }]
+    const before = shopCards(first)
+    const after = shopCards([...first, { id: 3, isShelf: 1, shopName: 'C' }])
+    expect(after.slice(0, 2)).toEqual(before)
+    after.slice(0, 2).forEach((card, i) => expect(card).toBe(before[i]))
+    expect(after[2].shopName).toBe('C')
+  })
+
   test.each([null, 'rows', { 0: { isShelf: 1 } }])('read %j as no rows', (rows) => {
     expect(shopCards(rows)).toEqual([])
   })

@@ -108,27 +108,44 @@ export function starCount(score: unknown): number {
   return s <= 0 ? 0 : Math.min(5, Math.ceil(s))
 }
 
+function readShopCard(row: Record<string, unknown>): ShopCard {
+  return {
+    id: asText(row.id),
+    mainImgurl: asText(row.mainImgurl),
+    shopName: asText(row.shopName),
+    stars: starCount(row.shopScore),
+    monthSales: asText(row.monthSales),
+    perCapita: asText(row.perCapita),
+    deliveryPrice: asText(row.deliveryPrice),
+    deliveryFee: asText(row.deliveryFee),
+    distance: asText(row.distance),
+    commodityList: records(row.commodityList).map((c) => ({
+      mainImgurl: asText(c.mainImgurl),
+      commodityName: asText(c.commodityName),
+      salePrice: asText(c.salePrice),
+      originalPrice: asText(c.originalPrice),
+    })),
+  }
+}
+
+// a row read once keeps its card: a page appended leaves the cards already drawn as they
+// were, so only the new ones are drawn (rows are never changed after they arrive)
+const cardOfRow = new WeakMap<Record<string, unknown>, ShopCard>()
+
+function shopCardOf(row: Record<string, unknown>): ShopCard {
+  let card = cardOfRow.get(row)
+  if (!card) {
+    card = Object.freeze(readShopCard(row))
+    cardOfRow.set(row, card)
+  }
+  return card
+}
+
 /** the cards of the rows on the shelf (`isShelf` 1), in the server's order */
 export function shopCards(rows: unknown): ShopCard[] {
   return records(rows)
     .filter((row) => looselyIs(row.isShelf, 1))
-    .map((row) => ({
-      id: asText(row.id),
-      mainImgurl: asText(row.mainImgurl),
-      shopName: asText(row.shopName),
-      stars: starCount(row.shopScore),
-      monthSales: asText(row.monthSales),
-      perCapita: asText(row.perCapita),
-      deliveryPrice: asText(row.deliveryPrice),
-      deliveryFee: asText(row.deliveryFee),
-      distance: asText(row.distance),
-      commodityList: records(row.commodityList).map((c) => ({
-        mainImgurl: asText(c.mainImgurl),
-        commodityName: asText(c.commodityName),
-        salePrice: asText(c.salePrice),
-        originalPrice: asText(c.originalPrice),
-      })),
-    }))
+    .map(shopCardOf)
 }
 
 export function shopDetailUrl(shopId: string): string {
