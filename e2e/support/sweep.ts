@@ -287,7 +287,9 @@ export async function visit(browser: Browser, variant: Variant, target: SweepTar
     await page.addInitScript(seedStorage, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])))
     await page.goto(`${options.appUrl}${hashOf(target)}`, { waitUntil: 'load' })
     try {
-      await page.locator('.nabrio-page').first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT })
+      // any page: a tab page that redirected at once (signed out, say) stays first in the
+      // document, hidden beneath the page that replaced it
+      await page.locator('.nabrio-page:visible').first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT })
     } catch {
       problems.push(`${NOT_SHOWN} within ${SHOW_TIMEOUT} ms`)
     }
