@@ -102,7 +102,7 @@ test('a rider grabs the paid order, picks it up and delivers it; the customer se
   await card(page, orderId).getByText('等待商家出餐').waitFor()
 
   // the shop has the meal ready
-  expect(await businessAsDemo(`api/commodityOrder/updateOrderStatus?orderId=${orderId}&orderStatus=SHOP_MEAL`)).toMatchObject({ code: 200 })
+  expect(await businessAsDemo(`api/commodityOrder/shopMealOrder?orderId=${orderId}`)).toMatchObject({ code: 200 })
   await openTab(page, '待取货')
   await card(page, orderId).getByRole('button', { name: '确认取货' }).click()
   await confirm(page, '确定取货？')

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
-import { placeholderSvg } from './placeholder'
+import { escapeXml, hue, placeholderSvg } from './placeholder'
 
 const GREEN = '#00a861'
 const GREY = '#999'
@@ -290,15 +290,6 @@ function placed(body: string, x: number, y: number, size: number, color: string,
 function interfaceIcon({ icon: name, color, filled = false }: Icon): string | null {
   const body = iconBody(name, filled)
   return body && `${SVG_OPEN(48, 48)}${placed(body, 0, 0, 48, color, filled)}</svg>`
-}
-
-const escapeXml = (s: string) =>
-  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c)
-
-function hue(text: string): number {
-  let h = 0
-  for (const ch of text) h = (h * 31 + (ch.codePointAt(0) ?? 0)) % 360
-  return h
 }
 
 /** a square sample photo: a soft background in the name's own hue with the icon of what it shows */

@@ -11,13 +11,14 @@ export function initials(fileName: string): string {
   return letters.join('') || '?'
 }
 
-function hue(text: string): number {
+/** a stable hue (0..359) for a text, so each name keeps its colour */
+export function hue(text: string): number {
   let h = 0
   for (const ch of text) h = (h * 31 + (ch.codePointAt(0) ?? 0)) % 360
   return h
 }
 
-const escapeXml = (s: string) =>
+export const escapeXml = (s: string) =>
   s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c)
 
 export function placeholderSvg(fileName: string): string {

@@ -72,11 +72,14 @@ describe('the riders’ take-away work', () => {
     await grab(api, first, '800001', '5001')
     const status = (token: string, orderStatus: string) =>
       call(api, token, 'GET', `api/commodityOrder/updateOrderStatus?orderId=800001&orderStatus=${orderStatus}`)
+    const mealReady = (token: string) => call(api, token, 'GET', 'api/commodityOrder/shopMealOrder?orderId=800001')
 
-    // no pick-up before the meal is ready
+    // no pick-up before the meal is ready, which only the shop's own desk says
     expect(await status(first, 'RIDER_RECEIVE')).toMatchObject({ code: 500 })
-    expect(await status(second, 'SHOP_MEAL')).toMatchObject({ code: 500 })
-    expect(await status(first, 'SHOP_MEAL')).toMatchObject({ code: 200 })
+    expect(await status(first, 'SHOP_MEAL')).toMatchObject({ code: 500 })
+    expect(await mealReady(second)).toMatchObject({ code: 500 })
+    // the demo account also runs the order's shop
+    expect(await mealReady(first)).toMatchObject({ code: 200 })
     expect(await list(api, first, 'pick')).toEqual(['800001'])
     expect(await status(second, 'RIDER_RECEIVE')).toMatchObject({ code: 500, message: '订单不存在' })
     expect(await status(first, 'RIDER_RECEIVE')).toMatchObject({ code: 200 })

@@ -6,7 +6,6 @@ import { fail, ok, paged } from '../lib/envelope'
 import { isRecord, numberOf, pageOf, text } from '../lib/input'
 import { deadlineDay, riderOf } from '../rider/routes'
 import type { StoredRider } from '../rider/records'
-import { actsForShop } from '../merchant/shop-access'
 import type { MockState } from '../state'
 import { allowOrderReader, commodityOrders, publicOrder } from '../takeaway/orders'
 import type { CommodityOrderRecord } from '../takeaway/order-records'
@@ -82,25 +81,15 @@ const grab: MockHandler = (req, { state }) => {
   return ok(null)
 }
 
-// the rider's pick-up, and the shop's acceptance and meal-ready steps
+// the rider's pick-up (the shop accepts and readies the meal at its own desk)
 const updateOrderStatus: MockHandler = (req, { state }) => {
+  if ((req.query.orderStatus ?? '') !== 'RIDER_RECEIVE') return fail('订单状态有误')
   const order = commodityOrders.find(state, (o) => o.id === (req.query.orderId ?? ''))
-  const next = req.query.orderStatus ?? ''
-  if (next === 'RIDER_RECEIVE') {
-    const rider = approvedRider(state, req)
-    if (!order || !rider || !heldBy(order, rider)) return fail('订单不存在')
-    if (order.orderStatus !== 'SHOP_MEAL') return fail('商家还未出餐，不能取货')
-    order.orderStatus = 'RIDER_RECEIVE'
-    return ok(null)
-  }
-  if (next === 'SHOP_DELIVER' || next === 'SHOP_MEAL') {
-    if (!order || !actsForShop(state, req, order.shopId) || order.isPay !== 1) return fail('订单不存在')
-    const from = next === 'SHOP_DELIVER' ? ['TO_DELIVER'] : ['SHOP_DELIVER', 'RIDER_DELIVER']
-    if (!from.includes(order.orderStatus)) return fail('订单当前状态不能修改')
-    order.orderStatus = next
-    return ok(null)
-  }
-  return fail('订单状态有误')
+  const rider = approvedRider(state, req)
+  if (!order || !rider || !heldBy(order, rider)) return fail('订单不存在')
+  if (order.orderStatus !== 'SHOP_MEAL') return fail('商家还未出餐，不能取货')
+  order.orderStatus = 'RIDER_RECEIVE'
+  return ok(null)
 }
 
 const riderReceivedOrder: MockHandler = (req, { state }) => {
