@@ -11,7 +11,7 @@ import { commonData } from '@/utils/commonData'
 import { translate } from '@/utils/translate'
 import { createApplication, type NabrioApp } from './App'
 import { setApp } from './app-context'
-import { HOME_TAB, loadPage, pageTable } from './pages'
+import { HOME_TAB, loadPage, loadPageFiles, pageTable } from './pages'
 import { tabItems } from './tab-items'
 
 export interface BootOptions {
@@ -70,5 +70,12 @@ export function bootApp(options: BootOptions): Booted {
     }
   }
   const ready = startContainer({ url: options.url, history: options.history })
+  // the table of every other page's chunk, once the first page shows and the phone is idle
+  void ready.then(() => whenIdle(() => loadPageFiles().catch(() => undefined)))
   return { vueApp, app, ready }
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
+  else setTimeout(work, 200)
 }

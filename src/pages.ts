@@ -188,16 +188,32 @@ export function findPage(path: string): PageEntry | undefined {
   return byPath.get(path.replace(/^\/+/, ''))
 }
 
-// Every page file is its own chunk; a page without a file yet shows the placeholder.
-const pageModules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pages-rider/**/*.vue',
-  './pages-enterprise/**/*.vue',
-  './pages-locality/**/*.vue',
-  './common/**/*.vue',
-])
+type PageModule = { default: Component }
+type PageLoader = () => Promise<PageModule>
 
+// The launch page and the home tab are named here, so the first screen does not wait for
+// the table of every page's chunk (src/page-files.ts), which comes once the first page shows.
+const firstPages: Partial<Record<PagePath, PageLoader>> = {
+  'pages/index/launch': () => import('./pages/index/launch.vue'),
+  'pages/index/index': () => import('./pages/index/index.vue'),
+}
+
+let pageFiles: Promise<Readonly<Record<string, PageLoader>>> | undefined
+
+/** the table of every page's chunk; a failed fetch is tried again at the next call */
+export function loadPageFiles(): Promise<Readonly<Record<string, PageLoader>>> {
+  pageFiles ??= import('./page-files').then(
+    (m) => m.pageModules,
+    (e: unknown) => {
+      pageFiles = undefined
+      throw e
+    },
+  )
+  return pageFiles
+}
+
+/** a page's component, or undefined when the page has no file yet */
 export async function loadPage(path: string): Promise<Component | undefined> {
-  const load = pageModules[`./${path}.vue`]
+  const load = firstPages[path as PagePath] ?? (await loadPageFiles())[`./${path}.vue`]
   return load ? (await load()).default : undefined
 }
