@@ -2,9 +2,10 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { iconFontFile } from './scripts/icon-font-file'
+import { preconnectServers } from './scripts/preconnect-servers'
 
 export default defineConfig({
-  plugins: [vue(), iconFontFile(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [vue(), iconFontFile(fileURLToPath(new URL('.', import.meta.url))), preconnectServers()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

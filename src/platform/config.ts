@@ -1,22 +1,18 @@
-// Server roots and settings, from the build's environment. Unset, they point at the
+// Server roots and settings, from the build's environment. Unset, the servers are the
 // local stand-in servers (npm start) on 127.0.0.1.
+import { serverRoots } from './server-roots'
 
 const env = import.meta.env
 
-export const MOCK_ORIGIN = 'http://127.0.0.1:8787'
-
-function root(value: string | undefined, fallback: string): string {
-  const v = (value ?? '').trim() || fallback
-  return v.endsWith('/') ? v : `${v}/`
-}
+const roots = serverRoots(env)
 
 export const config = {
   /** authority server root, ends in "/" */
-  serverUrl: root(env.VITE_SERVER_URL, `${MOCK_ORIGIN}/authority/`),
+  serverUrl: roots.serverUrl,
   /** business server root, ends in "/" */
-  orderServer: root(env.VITE_ORDER_SERVER, `${MOCK_ORIGIN}/nabrioServer/`),
+  orderServer: roots.orderServer,
   /** file server root, ends in "/" */
-  ossFileServer: root(env.VITE_OSS_FILE_SERVER, `${MOCK_ORIGIN}/files/`),
+  ossFileServer: roots.ossFileServer,
   /** folder sent with every upload */
   uploadDirectory: (env.VITE_UPLOAD_DIRECTORY ?? '').trim() || 'nabrio-upload-dev',
   /** map tile address template; empty shows markers without tiles */
