@@ -212,8 +212,17 @@ export function loadPageFiles(): Promise<Readonly<Record<string, PageLoader>>> {
   return pageFiles
 }
 
+// a page opened again is drawn in the task of the tap: importing its module again would
+// wait for a task of the module loader, and a frame would pass without it
+const loaded = new Map<string, Component>()
+
 /** a page's component, or undefined when the page has no file yet */
 export async function loadPage(path: string): Promise<Component | undefined> {
+  const known = loaded.get(path)
+  if (known) return known
   const load = firstPages[path as PagePath] ?? (await loadPageFiles())[`./${path}.vue`]
-  return load ? (await load()).default : undefined
+  if (!load) return undefined
+  const component = (await load()).default
+  loaded.set(path, component)
+  return component
 }

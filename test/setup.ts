@@ -2,10 +2,14 @@
 // Guarded so that tests in Vitest's node environment can use it too.
 import { beforeEach } from 'vitest'
 import { loadSanitizer } from '@/components/rich-text/loader'
+import { setPaintWait } from '@/platform/timers'
 
 // the app loads the sanitiser with the first rich text; tests have it from the start, so a
 // rich text shows its markup as soon as it is drawn
 await loadSanitizer()
+
+// nothing is painted here: work a page leaves until its first frame is on the screen runs at once
+setPaintWait((done) => done())
 
 beforeEach(() => {
   if (typeof window === 'undefined') return

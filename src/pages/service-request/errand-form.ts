@@ -99,14 +99,17 @@ export function errandForm(page: ErrandPage) {
       if (asText(query.type)) this.errandType = asText(query.type)
       if (asText(query.classifyId)) this.classifyId = asText(query.classifyId)
       if (asText(query.classifyName)) this.currentTitle = asText(query.classifyName)
-      // each load writes its own field when it answers; none waits for another
-      void this.getMyCoupons()
-      void this.getClassifyAgreement()
-      void this.getItemPriceProtocol()
-      void this.getItemPriceRatio()
-      void this.getErrandTextList()
-      void this.getTipsList()
-      void this.getQueueMoneyPerHour()
+      // the form shows first, then its loads go out; each writes its own field when it
+      // answers, and none waits for another
+      this.$timers.afterPaint(() => {
+        void this.getMyCoupons()
+        void this.getClassifyAgreement()
+        void this.getItemPriceProtocol()
+        void this.getItemPriceRatio()
+        void this.getErrandTextList()
+        void this.getTipsList()
+        void this.getQueueMoneyPerHour()
+      })
     },
     onUnload() {
       cancelTotals(this)
