@@ -23,8 +23,8 @@ export function preconnectServers(): Plugin {
       const calls = new Set([roots.serverUrl, roots.orderServer].map(originOf).filter((o): o is string => o !== null))
       const files = originOf(roots.ossFileServer)
       tags = [
-        ...[...calls].map((href) => ({ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: '' }, injectTo: 'head-prepend' as const })),
-        ...(files ? [{ tag: 'link', attrs: { rel: 'preconnect', href: files }, injectTo: 'head-prepend' as const }] : []),
+        ...[...calls].map((href) => ({ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: '' }, injectTo: 'head' as const })),
+        ...(files ? [{ tag: 'link', attrs: { rel: 'preconnect', href: files }, injectTo: 'head' as const }] : []),
       ]
     },
     transformIndexHtml() {
