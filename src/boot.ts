@@ -11,6 +11,7 @@ import { commonData } from '@/utils/commonData'
 import { translate } from '@/utils/translate'
 import { createApplication, type NabrioApp } from './App'
 import { setApp } from './app-context'
+import { sendFirstLoads } from './first-loads'
 import { HOME_TAB, loadPage, loadPageFiles, pageTable } from './pages'
 import { tabItems } from './tab-items'
 
@@ -38,7 +39,7 @@ export function bootApp(options: BootOptions): Booted {
   // 1. the support module of the shared page behaviour
   const vueApp = createApp(PageHost)
   vueApp.config.errorHandler = (err, _instance, info) => recordError(err, `vue ${info}`)
-  configureContainer({ pages: pageTable, loadPage, notBuiltHeader: PageHeader, tabs: tabItems, home: HOME_TAB })
+  configureContainer({ pages: pageTable, loadPage, notBuiltHeader: PageHeader, tabs: tabItems, home: HOME_TAB, sendFirstLoads })
   installPageHooks(vueApp)
 
   // 2. shared page behaviour on every page

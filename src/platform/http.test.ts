@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { downloadFile, isHttpFailure, request, uploadFile } from './http'
+import { downloadFile, EARLY_KEEP_MS, isHttpFailure, request, requestEarly, uploadFile } from './http'
 
 const realFetch = globalThis.fetch
 
@@ -133,6 +133,35 @@ describe('request', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(await outcome).toEqual({ errMsg: 'request:fail timeout' })
     expect(sent[0].init.signal?.aborted).toBe(true)
+  })
+})
+
+describe('a GET sent ahead of its page', () => {
+  const ahead = { url: 'http://h/api/banner', header: { authToken: 't1', uid: '7' } }
+
+  test('answers the first identical call, and only that one; other headers or a query ask again', async () => {
+    let n = 0
+    const sent = stubFetch(() => new Response(JSON.stringify({ n: ++n })))
+    requestEarly(ahead)
+    // sent once however often it is asked for ahead
+    requestEarly({ ...ahead })
+    expect(sent).toHaveLength(1)
+    expect(await request({ url: 'http://h/api/banner', header: { authToken: 't1', uid: '8' } })).toMatchObject({ data: { n: 2 } })
+    expect(await request({ url: 'http://h/api/banner', header: { authToken: 't1', uid: '7' }, data: { page: 1 } })).toMatchObject({ data: { n: 3 } })
+    expect(await request({ method: 'GET', url: 'http://h/api/banner', header: { uid: '7', authToken: 't1' } })).toMatchObject({ data: { n: 1 } })
+    expect(await request(ahead)).toMatchObject({ data: { n: 4 } })
+    expect(sent).toHaveLength(4)
+  })
+
+  test('a failure reaches the call that takes it; a reply nobody takes in time is let go', async () => {
+    vi.useFakeTimers()
+    const sent = stubFetch(() => Promise.reject(new TypeError('offline')))
+    requestEarly(ahead)
+    await expect(request(ahead)).rejects.toMatchObject({ errMsg: 'request:fail offline' })
+    requestEarly(ahead)
+    await vi.advanceTimersByTimeAsync(EARLY_KEEP_MS)
+    await expect(request(ahead)).rejects.toMatchObject({ errMsg: 'request:fail offline' })
+    expect(sent).toHaveLength(3)
   })
 })
 

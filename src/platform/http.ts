@@ -305,8 +305,46 @@ export async function downloadFile(o: DownloadOptions): Promise<DownloadResponse
   })
 }
 
+// GETs sent ahead of the page that makes them (a first page's loads, sent while its code
+// still loads): the page's own identical call, the first one within EARLY_KEEP_MS, takes
+// the reply instead of asking again. Identical: same address and the same headers.
+export const EARLY_KEEP_MS = 10_000
+const early = new Map<string, { reply: Promise<HttpResponse>; expiry: ReturnType<typeof setTimeout> }>()
+
+function earlyKey(o: RequestOptions): string | null {
+  const method = (typeof o?.method === 'string' && o.method ? o.method : 'GET').toUpperCase()
+  if (method !== 'GET' || typeof o.url !== 'string' || !o.url || (o.data !== undefined && o.data !== null) || o.dataType === 'text') return null
+  const header = headerRecord(o.header)
+  const names = Object.keys(header).sort()
+  return JSON.stringify([o.url, names.map((k) => [k.toLowerCase(), header[k]])])
+}
+
+/** sends a GET now, for the identical call a page will make soon (see above) */
+export function requestEarly(o: RequestOptions): void {
+  const key = earlyKey(o)
+  if (key === null || early.has(key)) return
+  const reply = requestNow(o)
+  // a reply no page takes goes unread
+  reply.catch(() => undefined)
+  const expiry = setTimeout(() => early.delete(key), EARLY_KEEP_MS)
+  early.set(key, { reply, expiry })
+}
+
+/** lets every reply sent ahead go (the app is taken down: none of its pages will ask) */
+export function forgetEarlyRequests(): void {
+  for (const { expiry } of early.values()) clearTimeout(expiry)
+  early.clear()
+}
+
 /** an HTTP call; asked for by a page, its outcome reaches nothing once the page has closed */
 export function request<T = unknown>(o: RequestOptions): Promise<HttpResponse<T>> {
+  const key = o ? earlyKey(o) : null
+  const sent = key === null ? undefined : early.get(key)
+  if (sent && key !== null) {
+    early.delete(key)
+    clearTimeout(sent.expiry)
+    return bindToPage(sent.reply as Promise<HttpResponse<T>>)
+  }
   return bindToPage(requestNow<T>(o))
 }
 

@@ -15,7 +15,7 @@ import {
 import PageHost from './host/PageHost.vue'
 import { definePage } from './page'
 import { installPageHooks } from './page-hooks'
-import { navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle, switchTab } from './router'
+import { navigateBack, navigateTo, preloadPage, reLaunch, redirectTo, setNavigationBarTitle, switchTab } from './router'
 
 // Short names for table pages used as probes: A, B, C are plain pages, H, O, M tab pages,
 // L the launch page.
@@ -32,6 +32,8 @@ const url = (name: string, query = '') =>
   `/${Object.keys(names).find((p) => names[p] === name)}${query ? `?${query}` : ''}`
 
 let log: string[] = []
+// the pages whose first loads the container asked for, in order
+let ahead: string[] = []
 // while set, every page load waits for it
 let pageHold: Promise<void> | undefined
 let backPressAnswer: boolean | undefined
@@ -79,6 +81,7 @@ configureContainer({
   },
   tabs: tabItems,
   home: '/pages/index/index',
+  sendFirstLoads: (path: string) => ahead.push(names[path] ?? path),
 })
 
 let app: App | undefined
@@ -92,6 +95,7 @@ beforeEach(() => {
   installPageHooks(app)
   app.mount(root)
   log = []
+  ahead = []
   backPressAnswer = undefined
 })
 
@@ -277,6 +281,13 @@ describe('navigation kinds and life-cycle hooks', () => {
     await navigationsSettled()
     expect(routes()).toEqual(['C'])
     expect(log).not.toContain('B:load {}')
+  })
+
+  test("a page's first loads are asked for as its record is made or its code preloaded, not when a kept tab shows again", async () => {
+    await run([start('H'), () => switchTab({ url: url('O') }), () => switchTab({ url: url('H') }), open('A')])
+    expect(ahead).toEqual(['H', 'O', 'A'])
+    preloadPage(url('M'))
+    expect(ahead).toEqual(['H', 'O', 'A', 'M'])
   })
 
   test('the stack has no depth cap', async () => {

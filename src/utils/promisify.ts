@@ -7,6 +7,7 @@ import { getStorageText } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
 import { looselyIs, type ApiReply } from '@/utils/api'
 import { storageKeys } from '@/utils/storage-keys'
+import { signInHeaders } from '@/utils/sign-in-headers'
 import { pageUrl } from '@/pages'
 
 export type RequestCall = (options: RequestOptions) => Promise<HttpResponse<unknown>>
@@ -16,19 +17,6 @@ export type RequestFunction = <T = unknown, R = unknown>(options?: RequestOption
 
 export const LOGIN_PAGE = pageUrl('pages/account/login')
 export const AUTHOR_PAGE = pageUrl('common/author/author')
-
-const SIGN_IN_HEADERS = [storageKeys.authToken, storageKeys.uid]
-
-function signInHeaders(header: unknown): Record<string, string> {
-  const out: Record<string, string> = {}
-  if (header && typeof header === 'object') {
-    for (const [k, v] of Object.entries(header)) {
-      if (!SIGN_IN_HEADERS.some((name) => name.toLowerCase() === k.toLowerCase())) out[k] = String(v)
-    }
-  }
-  for (const name of SIGN_IN_HEADERS) out[name] = getStorageText(name)
-  return out
-}
 
 function signInExpired(reply: unknown): boolean {
   const body = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined
@@ -89,3 +77,4 @@ export function promisify(call: RequestCall): RequestFunction {
 
 /** the request client over the platform's request */
 export const request: RequestFunction = promisify(platformRequest)
+

@@ -2,6 +2,7 @@
 // alive, the hash address and the system back key. Pages are mounted by PageHost.vue.
 import { markRaw, nextTick, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
 import { failure as fail, misuse } from '../failure'
+import { forgetEarlyRequests } from '../http'
 import { PageScope, resetPageScopes, runInPage, runningPage } from '../page-scope'
 import { callPageHook, type PageHookName } from '../page-hooks'
 import { recordError } from './errors'
@@ -28,6 +29,8 @@ export interface ContainerSetup {
   tabs?: readonly TabItem[]
   /** the tab page that back on the bottom page of the stack opens (a page opened by a link has none beneath) */
   home?: string
+  /** sends the calls a page makes as it opens, while its code loads (it is about to be created) */
+  sendFirstLoads?(path: string): void
 }
 
 let pageSource: ContainerSetup = { pages: [], loadPage: async () => undefined }
@@ -52,8 +55,17 @@ const launchPage = (): string => pageSource.pages[0]?.path ?? ''
 export function preloadPage(url: string): void {
   const entry = findPage(parseUrl(url).path)
   if (!entry) return
+  firstLoadsOf(entry.path)
   pageSource.loadPage(entry.path).catch(() => undefined)
   if (entry.isTabBar) import('./NativeTabBar.vue').catch(() => undefined)
+}
+
+function firstLoadsOf(path: string): void {
+  try {
+    pageSource.sendFirstLoads?.(path)
+  } catch (e) {
+    recordError(e, `first loads of ${path}`)
+  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -201,6 +213,7 @@ async function createRecord(kind: string, { entry, query, rawQuery }: Target): P
   let component: Component | undefined
   let props: Record<string, unknown> = {}
   const mine = era
+  firstLoadsOf(entry.path)
   try {
     component = await pageSource.loadPage(entry.path)
     if (!component) {
@@ -514,6 +527,7 @@ export function resetContainer(): void {
   tabs.clear()
   era++
   queue = Promise.resolve()
+  forgetEarlyRequests()
   resetPageScopes()
   commit()
 }
