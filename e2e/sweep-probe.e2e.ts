@@ -6,12 +6,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Browser } from 'playwright-core'
+import type { Browser, Route } from 'playwright-core'
 import { build, type Plugin } from 'vite'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { pageTable } from '@/pages'
 import { launchBrowser, MOCK_ORIGIN, resetMock, SIGNED_IN } from './support/harness'
-import { sweep, type SweepTarget } from './support/sweep'
+import { answerHostile, sweep, type SweepTarget } from './support/sweep'
 import { serveStatic } from './support/tools.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -109,4 +109,23 @@ describe('the sweep finds each break and names its page', () => {
     const report = await sweep(browsers, 'normal', [{ path: 'pages/account/agreement', query: {} }], { appUrl: app!.url, signedIn: SIGNED_IN, knownPaths })
     expect(report.failures).toEqual([])
   }, 300_000)
+})
+
+describe('a spoilt reply to a page that is gone', () => {
+  // what playwright's route hands back once the page or context has closed under the call
+  const closedRoute = (bodyError: string) =>
+    ({
+      fetch: async () => ({
+        headers: () => ({ 'content-type': 'application/json' }),
+        status: () => 200,
+        body: () => Promise.reject(new Error(bodyError)),
+      }),
+      abort: () => Promise.reject(new Error('route.abort: Target page, context or browser has been closed')),
+      fulfill: () => Promise.reject(new Error('route.fulfill: Target page, context or browser has been closed')),
+    }) as unknown as Route
+
+  test.each(['data-null', 'network-failure'] as const)('in %s mode reaches no one and fails nothing; another error still fails', async (mode) => {
+    await expect(answerHostile(closedRoute('apiResponse.body: Response has been disposed'), mode)).resolves.toBeUndefined()
+    if (mode !== 'network-failure') await expect(answerHostile(closedRoute('boom'), mode)).rejects.toThrow('boom')
+  })
 })

@@ -88,10 +88,17 @@ async function answerWith(route: Route, spoil: (real: { status: number; body: un
 const hostile = (mode: HostileMode) => (real: { status: number; body: unknown; type: string }) =>
   hostileReply(mode, { status: real.status, body: real.body, headers: { 'content-type': real.type } })
 
-/** answers a hostile mode's way, as the browser tests' own check of the modes expects */
-export function answerHostile(route: Route, mode: HostileMode): Promise<void> {
-  if (mode === 'network-failure') return route.abort('failed')
-  return answerWith(route, hostile(mode))
+/**
+ * answers a hostile mode's way, as the browser tests' own check of the modes expects; a call
+ * still being answered when its page or context closes reaches no one and fails nothing
+ */
+export async function answerHostile(route: Route, mode: HostileMode): Promise<void> {
+  try {
+    if (mode === 'network-failure') await route.abort('failed')
+    else await answerWith(route, hostile(mode))
+  } catch (err) {
+    closedMeanwhile(err)
+  }
 }
 
 /** sets the context's servers answering the variant's way (one context per visit) */
