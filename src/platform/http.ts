@@ -177,10 +177,15 @@ function requestBody(method: string, data: RequestOptions['data'], header: Recor
   return JSON.stringify(data ?? {})
 }
 
+/** the call's method, upper-case; GET when none is given */
+function methodOf(o: RequestOptions): string {
+  return (typeof o.method === 'string' && o.method ? o.method : 'GET').toUpperCase()
+}
+
 async function requestNow<T = unknown>(o: RequestOptions): Promise<HttpResponse<T>> {
   return guarded('request', o?.timeout, async (signal) => {
     if (!o || typeof o.url !== 'string' || !o.url) throw new CallFailure('invalid url')
-    const method = (typeof o.method === 'string' && o.method ? o.method : 'GET').toUpperCase()
+    const method = methodOf(o)
     const header = headerRecord(o.header)
     let url = o.url
     if (method === 'GET' || method === 'HEAD') {
@@ -312,8 +317,7 @@ export const EARLY_KEEP_MS = 10_000
 const early = new Map<string, { reply: Promise<HttpResponse>; expiry: ReturnType<typeof setTimeout> }>()
 
 function earlyKey(o: RequestOptions): string | null {
-  const method = (typeof o?.method === 'string' && o.method ? o.method : 'GET').toUpperCase()
-  if (method !== 'GET' || typeof o.url !== 'string' || !o.url || (o.data !== undefined && o.data !== null) || o.dataType === 'text') return null
+  if (methodOf(o) !== 'GET' || typeof o.url !== 'string' || !o.url || (o.data !== undefined && o.data !== null) || o.dataType === 'text') return null
   const header = headerRecord(o.header)
   const names = Object.keys(header).sort()
   return JSON.stringify([o.url, names.map((k) => [k.toLowerCase(), header[k]])])
@@ -338,14 +342,18 @@ export function forgetEarlyRequests(): void {
 
 /** an HTTP call; asked for by a page, its outcome reaches nothing once the page has closed */
 export function request<T = unknown>(o: RequestOptions): Promise<HttpResponse<T>> {
-  const key = o ? earlyKey(o) : null
+  const sent = o ? takeEarly(o) : undefined
+  return bindToPage(sent ? (sent as Promise<HttpResponse<T>>) : requestNow<T>(o))
+}
+
+/** the reply of an identical call sent ahead, taken so that no later call gets it too */
+function takeEarly(o: RequestOptions): Promise<HttpResponse> | undefined {
+  const key = earlyKey(o)
   const sent = key === null ? undefined : early.get(key)
-  if (sent && key !== null) {
-    early.delete(key)
-    clearTimeout(sent.expiry)
-    return bindToPage(sent.reply as Promise<HttpResponse<T>>)
-  }
-  return bindToPage(requestNow<T>(o))
+  if (key === null || !sent) return undefined
+  early.delete(key)
+  clearTimeout(sent.expiry)
+  return sent.reply
 }
 
 /** a multipart upload; asked for by a page, its outcome reaches nothing once the page has closed */
