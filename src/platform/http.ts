@@ -323,15 +323,19 @@ function earlyKey(o: RequestOptions): string | null {
   return JSON.stringify([o.url, names.map((k) => [k.toLowerCase(), header[k]])])
 }
 
-/** sends a GET now, for the identical call a page will make soon (see above) */
-export function requestEarly(o: RequestOptions): void {
+/**
+ * Sends a GET now, for the identical call a page will make soon (see above). Gives the reply
+ * when this sent it; undefined when the call cannot go early or is already on its way.
+ */
+export function requestEarly(o: RequestOptions): Promise<HttpResponse> | undefined {
   const key = earlyKey(o)
-  if (key === null || early.has(key)) return
+  if (key === null || early.has(key)) return undefined
   const reply = requestNow(o)
   // a reply no page takes goes unread
   reply.catch(() => undefined)
   const expiry = setTimeout(() => early.delete(key), EARLY_KEEP_MS)
   early.set(key, { reply, expiry })
+  return reply
 }
 
 /** lets every reply sent ahead go (the app is taken down: none of its pages will ask) */

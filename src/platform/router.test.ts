@@ -388,7 +388,6 @@ describe('windows and the tab bar', () => {
   })
 
   test('the tab bar shows on tab pages only, marks the current tab and switches on a tap', async () => {
-    await import('./host/NativeTabBar.vue')
     const bar = async () => {
       await vi.waitFor(() => expect(root.querySelector('.nabrio-tabbar')).not.toBeNull())
       return root.querySelector('.nabrio-tabbar')!
@@ -410,6 +409,50 @@ describe('windows and the tab bar', () => {
     await navigationsSettled()
     expect(routes()).toEqual(['M'])
     expect(log.slice(-3)).toEqual(['H:hide', 'M:load {}', 'M:show'])
+  })
+})
+
+describe('the tab bar while the first page loads', () => {
+  test.each([
+    ['a tab page', 'H', '首页'],
+    ['another page', 'A', null],
+  ])('opening with %s draws the bar for it before its code is in, and nothing else', async (_, name, marked) => {
+    let release = () => {}
+    pageHold = new Promise<void>((resolve) => (release = resolve))
+    const opening = reLaunch({ url: url(name) })
+    for (let i = 0; i < 5; i++) await nextTick()
+    const selected = () => root.querySelector('.nabrio-tabbar__item--selected')?.textContent?.trim() ?? null
+    expect(selected()).toBe(marked)
+    expect(root.querySelector('.nabrio-page')).toBeNull()
+    pageHold = undefined
+    release()
+    await opening
+    await nextTick()
+    expect(selected()).toBe(marked)
+    expect(routes()).toEqual([name])
+  })
+
+  test('a later tab still loading draws no bar over the page on the screen', async () => {
+    await reLaunch({ url: url('A') })
+    let release = () => {}
+    pageHold = new Promise<void>((resolve) => (release = resolve))
+    const switching = switchTab({ url: url('M') })
+    for (let i = 0; i < 5; i++) await nextTick()
+    expect(root.querySelector('.nabrio-tabbar')).toBeNull()
+    pageHold = undefined
+    release()
+    await switching
+    await nextTick()
+    expect(root.querySelector('.nabrio-tabbar__item--selected')?.textContent?.trim()).toBe('我的')
+  })
+
+  test('a first tab page that fails to load leaves no bar behind', async () => {
+    pageHold = Promise.reject(new Error('offline'))
+    pageHold.catch(() => undefined)
+    await expect(reLaunch({ url: url('O') })).rejects.toBeTruthy()
+    pageHold = undefined
+    await nextTick()
+    expect(root.querySelector('.nabrio-tabbar')).toBeNull()
   })
 })
 

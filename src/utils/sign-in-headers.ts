@@ -1,7 +1,7 @@
 // The sign-in headers every call carries, read from storage at the moment of the call,
 // and the early GET a first page's loads go out as (kept apart from the request client,
 // so the first screen can send them without loading it).
-import { requestEarly } from '@/platform/http'
+import { requestEarly, type HttpResponse } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
 import { storageKeys } from '@/utils/storage-keys'
 
@@ -19,11 +19,15 @@ export function signInHeaders(header: unknown): Record<string, string> {
   return out
 }
 
-/** sends a GET the way the request client would send it now, for the page that asks for it soon */
-export function requestAhead(url: string): void {
+/**
+ * Sends a GET the way the request client would send it now, for the page that asks for it
+ * soon; gives its reply when this sent it (see requestEarly).
+ */
+export function requestAhead(url: string): Promise<HttpResponse> | undefined {
   try {
-    requestEarly({ url, method: 'GET', header: signInHeaders(undefined) })
+    return requestEarly({ url, method: 'GET', header: signInHeaders(undefined) })
   } catch {
     // sent early or not, the page makes its call
+    return undefined
   }
 }

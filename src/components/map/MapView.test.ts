@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { setPaintWait } from '@/platform/timers'
 import MapView from '../MapView.vue'
 import { placeMarkers } from './markers'
 
@@ -72,6 +73,28 @@ describe('MapView', () => {
     expect(w.findAll('.nabrio-marker')).toHaveLength(0)
     await w.setProps({ markers: [{}, 'oops', [1, 2]] as never, longitude: 'x', latitude: null as never, scale: 'big' })
     expect(w.findAll('.nabrio-marker')).toHaveLength(0)
+  })
+
+  test('is made once the empty box is drawn, and not at all when it closes first', () => {
+    const frames: (() => void)[] = []
+    setPaintWait((done) => frames.push(done))
+    try {
+      const w = mountMap({ ...pin, markers: [{ id: 1, ...pin }] })
+      expect(w.element.classList.contains('leaflet-container')).toBe(false)
+      frames.shift()!()
+      expect(w.element.classList.contains('leaflet-container')).toBe(true)
+      expect(w.findAll('.nabrio-marker')).toHaveLength(1)
+      w.unmount()
+
+      const closed = mountMap({ ...pin })
+      const box = closed.find('.nabrio-map').element
+      closed.unmount()
+      wrapper = null
+      expect(() => frames.shift()!()).not.toThrow()
+      expect(box.classList.contains('leaflet-container')).toBe(false)
+    } finally {
+      setPaintWait((done) => done())
+    }
   })
 
   test('reports a tap on a marker with its id', async () => {

@@ -4,6 +4,7 @@ import type { MapMarker } from '@/components/map/markers'
 import { asList, asNumber, asText, isRecord, looselyIs } from '@/utils/api'
 import { safePageUrl } from '@/utils/safe-target'
 import { pageUrl } from '@/pages'
+import type { HomeBanner } from './banners'
 
 /** the fourth top class lists shops instead of opening forms */
 export const SHOP_POSITION = 3
@@ -61,17 +62,7 @@ export function classTarget(sub: Pick<HomeClass, 'id' | 'classifyName' | 'toUrl'
 
 // ---- banners ----
 
-export interface HomeBanner {
-  /** the picture's address */
-  remark: string
-  /** page path to open, or '' */
-  urlTo: string
-}
-
-/** the banner lists of a banner reply's `data`, by class position */
-export function readIndexBanners(data: unknown): HomeBanner[][] {
-  return asList(data).map((list) => records(list).map((b) => ({ remark: asText(b.remark), urlTo: asText(b.urlTo) })))
-}
+export { readIndexBanners, type HomeBanner } from './banners'
 
 /** the page a banner opens; null for none, or for a path that is not a page of the app */
 export function bannerUrl(banner: HomeBanner): string | null {

@@ -49,15 +49,14 @@ export function findPage(path: string): PageEntry | undefined {
 const launchPage = (): string => pageSource.pages[0]?.path ?? ''
 
 /**
- * Fetches a page's code (and the tab bar's, for a tab page) ahead of opening it, so the
- * launch screen's wait also loads the home tab; a failure is left to the real opening.
+ * Fetches a page's code ahead of opening it, so the launch screen's wait also loads the
+ * home tab; a failure is left to the real opening.
  */
 export function preloadPage(url: string): void {
   const entry = findPage(parseUrl(url).path)
   if (!entry) return
   firstLoadsOf(entry.path)
   pageSource.loadPage(entry.path).catch(() => undefined)
-  if (entry.isTabBar) import('./NativeTabBar.vue').catch(() => undefined)
 }
 
 function firstLoadsOf(path: string): void {
@@ -124,6 +123,12 @@ let historyOn = false
 export const livePages = shallowRef<readonly PageRecord[]>([])
 /** the page on top of the stack: the one shown */
 export const topPage = shallowRef<PageRecord | undefined>(undefined)
+
+/**
+ * The tab page the app opens with while its code still loads: the host draws the tab bar
+ * for it at once, so the first screen is not blank for the length of that load.
+ */
+export const openingTab = shallowRef<string | undefined>(undefined)
 
 function commit(): void {
   const alive = [...tabs.values()]
@@ -214,6 +219,8 @@ async function createRecord(kind: string, { entry, query, rawQuery }: Target): P
   let props: Record<string, unknown> = {}
   const mine = era
   firstLoadsOf(entry.path)
+  const first = !topPage.value && entry.isTabBar
+  if (first) openingTab.value = entry.path
   try {
     component = await pageSource.loadPage(entry.path)
     if (!component) {
@@ -223,6 +230,8 @@ async function createRecord(kind: string, { entry, query, rawQuery }: Target): P
   } catch (e) {
     recordError(e, `loading ${entry.path}`)
     throw fail(kind, `page "${entry.path}" could not be loaded`)
+  } finally {
+    if (first && openingTab.value === entry.path) openingTab.value = undefined
   }
   // the app was taken down while the page loaded: its navigation goes nowhere
   if (mine !== era) return new Promise<never>(() => {})
@@ -529,5 +538,6 @@ export function resetContainer(): void {
   queue = Promise.resolve()
   forgetEarlyRequests()
   resetPageScopes()
+  openingTab.value = undefined
   commit()
 }
