@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import L from 'leaflet'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { setPaintWait } from '@/platform/timers'
 import MapView from '../MapView.vue'
@@ -94,6 +95,34 @@ describe('MapView', () => {
       expect(box.classList.contains('leaflet-container')).toBe(false)
     } finally {
       setPaintWait((done) => done())
+    }
+  })
+
+  test('fits itself to its box again once shown, not while its page lies hidden', () => {
+    const watched: ResizeObserverCallback[] = []
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(seen: ResizeObserverCallback) {
+        watched.push(seen)
+      }
+      observe() {}
+      disconnect() {}
+    })
+    const fit = vi.spyOn(L.Map.prototype, 'invalidateSize')
+    try {
+      const w = mountMap({ ...pin })
+      const el = w.find('.nabrio-map').element
+      const size = (width: number, height: number) => {
+        Object.defineProperty(el, 'clientWidth', { value: width, configurable: true })
+        Object.defineProperty(el, 'clientHeight', { value: height, configurable: true })
+        watched[0]([], {} as ResizeObserver)
+      }
+      size(0, 0)
+      expect(fit).not.toHaveBeenCalled()
+      size(390, 300)
+      expect(fit).toHaveBeenCalledTimes(1)
+    } finally {
+      fit.mockRestore()
+      vi.unstubAllGlobals()
     }
   })
 
