@@ -4,6 +4,7 @@
 import { getApp } from '@/app-context'
 import { getStorageText } from '@/platform/storage'
 import { apiUrl, asList, asText, failureText, isOk, isRecord, replyBody } from '@/utils/api'
+import { readBannerLists, type Banner } from '@/utils/banners'
 import { request } from '@/utils/promisify'
 import { storageKeys } from '@/utils/storage-keys'
 import { pageUrl, type PagePath } from '@/pages'
@@ -96,12 +97,7 @@ export const BANNER_CALLS = {
 
 export type BannerCallName = keyof typeof BANNER_CALLS
 
-export interface Banner {
-  /** the picture's address */
-  remark: string
-  /** the page path a tap opens; may be empty */
-  urlTo: string
-}
+export type { Banner }
 
 export interface BannerResult {
   ok: boolean
@@ -152,22 +148,12 @@ export async function fetchSysBlock(name: SysBlockName): Promise<BlockResult | n
   return res === null ? null : readBlockReply(res)
 }
 
-function readBanner(item: unknown): Banner | undefined {
-  if (!isRecord(item)) return undefined
-  return { remark: asText(item.remark), urlTo: asText(item.urlTo) }
-}
-
 /** the banner lists of the home tab or of the local-services tab */
 export async function fetchBanners(name: BannerCallName): Promise<BannerResult | null> {
   const res = await get(apiUrl(orderServer(), BANNER_CALLS[name]))
   if (res === null) return null
   const body = replyBody(res)
-  const lists = asList(body?.data).map((list) =>
-    asList(list)
-      .map(readBanner)
-      .filter((b): b is Banner => b !== undefined),
-  )
-  return { ok: isOk(body), lists }
+  return { ok: isOk(body), lists: readBannerLists(body?.data) }
 }
 
 /**

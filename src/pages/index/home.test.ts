@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
+import { readBannerLists } from '@/utils/banners'
 import {
   bannerUrl,
   classTarget,
-  readIndexBanners,
   readIndexClasses,
   riderMarkers,
   shopCards,
@@ -124,12 +124,12 @@ describe('server lists', () => {
   })
 
   test('banners stay lists by class position, a broken list counting as empty', () => {
-    expect(readIndexBanners([[{ remark: 'a.png', urlTo: null }], 'x', [{ remark: 3 }]])).toEqual([
+    expect(readBannerLists([[{ remark: 'a.png', urlTo: null }], 'x', [{ remark: 3 }]])).toEqual([
       [{ remark: 'a.png', urlTo: '' }],
       [],
       [{ remark: '3', urlTo: '' }],
     ])
-    expect(readIndexBanners(null)).toEqual([])
+    expect(readBannerLists(null)).toEqual([])
   })
 
   test('riders become 30 × 30 markers numbered by their place in the reply', () => {

@@ -2,9 +2,9 @@
 // server sends (untrusted JSON), and turning server paths into pages the app may open.
 import type { MapMarker } from '@/components/map/markers'
 import { asList, asNumber, asText, isRecord, looselyIs } from '@/utils/api'
+import type { Banner } from '@/utils/banners'
 import { safePageUrl } from '@/utils/safe-target'
 import { pageUrl } from '@/pages'
-import type { HomeBanner } from './banners'
 
 /** the fourth top class lists shops instead of opening forms */
 export const SHOP_POSITION = 3
@@ -62,10 +62,8 @@ export function classTarget(sub: Pick<HomeClass, 'id' | 'classifyName' | 'toUrl'
 
 // ---- banners ----
 
-export { readIndexBanners, type HomeBanner } from './banners'
-
 /** the page a banner opens; null for none, or for a path that is not a page of the app */
-export function bannerUrl(banner: HomeBanner): string | null {
+export function bannerUrl(banner: Banner): string | null {
   return banner.urlTo.trim() ? safePageUrl(banner.urlTo) : null
 }
 
