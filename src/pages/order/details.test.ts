@@ -72,4 +72,21 @@ describe('take-away detail', () => {
     await p.flush()
     expect(p.modals.at(-1)?.content).toBe('您下单时未填写手机号，无法拨打电话')
   })
+
+  test('the service desk is asked for without the orderer’s number; a refused relay number with no text says "拨打失败"', async () => {
+    const p = await mountPage('pages/order/commodity-detail', {
+      query: { id: '1' },
+      storage: { ...SIGNED_IN, isHavePhone: 1 },
+      overrides: [
+        orderReply({ id: '1', riderMobile: '13800000001', userCustomer: '4000000000' }),
+        ['GET', 'business', 'api/common/getSecretMobile', { body: { code: 500 } }],
+      ],
+    })
+    document.querySelector<HTMLElement>('[data-call="service"]')!.click()
+    await p.flush()
+    expect(p.modals.at(-1)?.content).toBe('确认拨打投诉电话？')
+    await p.confirmModal()
+    expect(callsTo(p, 'api/common/getSecretMobile')[0].query).toEqual({ mobileA: '', mobileB: '4000000000' })
+    expect(p.modals.at(-1)).toMatchObject({ content: '拨打失败', showCancel: false })
+  })
 })
