@@ -73,7 +73,9 @@ try {
   const dist = distFolder()
   console.log(`e2e: stand-in servers on ${mock.url}, build in ${dist}`)
 
-  await run('vite build', ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], buildEnv(mock.url))
+  // each run builds into a folder of its own, so Vite's one-build-per-project lock would only
+  // stop a second run in the same checkout
+  await run('vite build', ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], buildEnv(mock.url))
   await run('vitest', ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
     ...process.env,
     CHROME_PATH: chromium,
