@@ -52,3 +52,14 @@ test('an address edited after the pick is posted with the picked coordinates; ty
   expect(await p.submit()).toBeNull()
   expect(p.saves()[0]).toMatchObject({ serviceAddress: '景山前街4号院东门', serviceLongitude: 116.397, serviceLatitude: 39.918 })
 })
+
+test.each(['convenience', 'recycle'] as const)('%s: the content and remark typed and a picture deleted on the screen reach the form', async (kind) => {
+  const p = await openPublish(kind)
+  p.vm.imgList = [{ imgurl: 'a' }, { imgurl: 'b' }]
+  await p.flush()
+  await p.type('请输入内容', '门锁坏了')
+  await p.type('请留言...', '下午有空')
+  p.all('.picture-row__delete')[0].click()
+  await p.flush()
+  expect([p.vm.serviceContent, p.vm.remark, p.vm.imgList]).toEqual(['门锁坏了', '下午有空', [{ imgurl: 'b' }]])
+})
