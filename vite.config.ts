@@ -26,9 +26,10 @@ export default defineConfig({
             // the parts the request forms share come as one file, not as fifty small ones
             {
               name: 'request-form',
-              // what the first screen shares with them stays where it is
+              // what the first screen shares with them stays where it is; a page's own script (a
+              // .vue's `?vue&type=script` part) stays with its page
               includeDependenciesRecursively: false,
-              test: /[\\/]src[\\/](pages[\\/]service-request[\\/](errand-screen[\\/]|[^\\/]+\.ts$)|components[\\/](errand|pay)[\\/]|domain[\\/]service-request[\\/])/,
+              test: /[\\/]src[\\/](pages[\\/]service-request[\\/](errand-screen[\\/]|[^\\/?]+\.ts$)|components[\\/](errand|pay)[\\/]|domain[\\/]service-request[\\/])/,
             },
             {
               name: 'pickers',
