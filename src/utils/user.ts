@@ -125,13 +125,26 @@ export function isWechatBound(info: unknown): boolean {
   return isRecord(info) && asText(info.openid) !== ''
 }
 
+// The request client brings the UI kit with it, so it loads with the first call that needs
+// it. Pages ask for the user record every time they show: they reuse the loaded module
+// instead of resolving the import again (a failed load is tried again on the next call).
+let requestModule: Promise<typeof import('@/utils/promisify')> | undefined
+
+function loadRequestModule(): Promise<typeof import('@/utils/promisify')> {
+  requestModule ??= import('@/utils/promisify').catch((e: unknown) => {
+    requestModule = undefined
+    throw e
+  })
+  return requestModule
+}
+
 /**
  * Asks the business server for the user record through the request client. Null when
  * the reply is not a success (the page keeps its copy) or no reply came (the request
  * client has shown its toast).
  */
 export async function fetchWechatInfo(path: string = WECHAT_INFO_PATH): Promise<WechatInfo | null> {
-  const { request } = await import('@/utils/promisify')
+  const { request } = await loadRequestModule()
   try {
     const res = await request({ url: businessUrl(path), method: 'GET' })
     const body = replyBody(res)

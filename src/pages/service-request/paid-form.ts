@@ -41,8 +41,9 @@ export function paidRequestForm() {
       }
     },
     onShow() {
-      // also on return from the picker or the balance-password page, which changes the password state
-      void this.getWechatInfo()
+      // also on return from the picker or the balance-password page, which changes the password
+      // state; like the form's other loads, it goes out once the form is on the screen
+      this.$timers.afterPaint(() => void this.getWechatInfo())
     },
     methods: {
       // ---- loads ----
