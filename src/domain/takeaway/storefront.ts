@@ -77,3 +77,8 @@ export function pictureUrls(list: unknown): string[] {
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map((r) => r.imgurl).filter((u): u is string => typeof u === 'string' && u !== '')
 }
+
+/** the picture strip at the top of a shop or a dish: its pictures, or its main picture alone */
+export function stripPictures(pictures: string[], mainImgurl: string): string[] {
+  return pictures.length ? pictures : mainImgurl ? [mainImgurl] : []
+}

@@ -1,7 +1,7 @@
 // What the storefront shows of its records, read safely: server JSON may lack any field or
 // hold odd types, and the page must still draw.
 import { asList, asText, isRecord, readNumber } from '@/utils/api'
-import { pictureUrls, scoreText } from '@/domain/takeaway/storefront'
+import { pictureUrls, scoreText, stripPictures } from '@/domain/takeaway/storefront'
 
 export const SHOP_DETAIL_PATH = 'api/shop/appDetail'
 export const MENU_PATH = 'api/commodity/getCommodityListContailClassify'
@@ -47,7 +47,7 @@ export function shopFacts(detail: unknown): ShopFacts {
   return {
     shopName: asText(d.shopName),
     mainImgurl,
-    strip: pictures.length ? pictures : mainImgurl ? [mainImgurl] : [],
+    strip: stripPictures(pictures, mainImgurl),
     score: scoreText(d.shopScore),
     deliveryPrice: asText(d.deliveryPrice),
     deliveryFee: asText(d.deliveryFee),
