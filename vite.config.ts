@@ -1,11 +1,12 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
+import { firstCalls } from './scripts/first-calls'
 import { iconFontFile } from './scripts/icon-font-file'
 import { preconnectServers } from './scripts/preconnect-servers'
 
 export default defineConfig({
-  plugins: [vue(), iconFontFile(fileURLToPath(new URL('.', import.meta.url))), preconnectServers()],
+  plugins: [vue(), iconFontFile(fileURLToPath(new URL('.', import.meta.url))), preconnectServers(), firstCalls()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

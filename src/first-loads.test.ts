@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { businessUrl } from '@/app-context'
 import { forgetEarlyRequests, request } from '@/platform/http'
+import { SIGN_IN_HEADERS } from '@/utils/sign-in-names'
+import { storageKeys } from '@/utils/storage-keys'
+import { HTML_CALLS_KEY } from './first-calls'
 import { HOME_BANNER_PATH, HOME_CLASSES_PATH, sendFirstLoads } from './first-loads'
 
 const pictures = vi.hoisted(() => [] as string[])
@@ -23,6 +26,7 @@ afterEach(() => {
   forgetEarlyRequests()
   pictures.length = 0
   vi.unstubAllGlobals()
+  localStorage.clear()
 })
 
 describe('the home tab sent ahead', () => {
@@ -53,4 +57,46 @@ describe('the home tab sent ahead', () => {
     sendFirstLoads('pages/my/index')
     expect(sent).toEqual([])
   })
+})
+
+describe('the calls the HTML sent', () => {
+  const banners = { code: 200, data: [[{ remark: 'https://f/welcome.png' }]] }
+  const htmlCall = (path: string, headers: Record<string, string>, body: unknown) => ({
+    url: businessUrl(path),
+    headers,
+    reply: Promise.resolve(new Response(JSON.stringify(body))),
+  })
+
+  test("are taken in place of sending them again: the tab's calls get their replies, and the picture is fetched", async () => {
+    localStorage.setItem('authToken', JSON.stringify('tok-1'))
+    const signedIn = { authToken: 'tok-1', uid: '' }
+    const calls = [htmlCall(HOME_BANNER_PATH, signedIn, banners), htmlCall(HOME_CLASSES_PATH, signedIn, { code: 200, data: [{ id: 1 }] })]
+    vi.stubGlobal(HTML_CALLS_KEY, calls)
+    const sent = answer({})
+    sendFirstLoads('pages/index/index')
+    await vi.waitFor(() => expect(pictures).toEqual(['https://f/welcome.png']))
+    expect(calls).toEqual([])
+    expect((await request({ url: businessUrl(HOME_BANNER_PATH), header: signedIn })).data).toEqual(banners)
+    expect((await request({ url: businessUrl(HOME_CLASSES_PATH), header: signedIn })).data).toEqual({ code: 200, data: [{ id: 1 }] })
+    expect(sent).toEqual([])
+  })
+
+  test('one sent with other sign-in values than the stored ones is not taken: the call goes again', async () => {
+    vi.stubGlobal(HTML_CALLS_KEY, [htmlCall(HOME_BANNER_PATH, { authToken: 'old', uid: '' }, { code: 200, data: [[{ remark: 'https://f/old.png' }]] })])
+    const sent = answer({ [HOME_BANNER_PATH]: banners })
+    sendFirstLoads('pages/index/index')
+    expect(sent).toEqual([businessUrl(HOME_BANNER_PATH), businessUrl(HOME_CLASSES_PATH)])
+    await vi.waitFor(() => expect(pictures).toEqual(['https://f/welcome.png']))
+  })
+
+  test('a failed one reaches the call that takes it as the failure it is', async () => {
+    vi.stubGlobal(HTML_CALLS_KEY, [{ url: businessUrl(HOME_CLASSES_PATH), headers: { authToken: '', uid: '' }, reply: Promise.reject(new TypeError('offline')) }])
+    answer({})
+    sendFirstLoads('pages/index/index')
+    await expect(request({ url: businessUrl(HOME_CLASSES_PATH), header: { authToken: '', uid: '' } })).rejects.toMatchObject({ errMsg: expect.stringContaining('offline') })
+  })
+})
+
+test('the sign-in headers the HTML sends are the stored sign-in keys', () => {
+  expect(SIGN_IN_HEADERS).toEqual([storageKeys.authToken, storageKeys.uid])
 })

@@ -193,10 +193,13 @@ async function requestNow<T = unknown>(o: RequestOptions): Promise<HttpResponse<
       else if (typeof o.data === 'string') url = withQuery(url, o.data.replace(/^[?&]+/, ''))
     }
     const body = requestBody(method, o.data, header)
-    const res = await currentFetch()(url, { method, headers: header, body, signal })
-    const text = await res.text()
-    return { statusCode: statusOf(res), header: replyHeaders(res), data: parseBody(text, o.dataType) as T }
+    return readReply<T>(await currentFetch()(url, { method, headers: header, body, signal }), o.dataType)
   })
+}
+
+async function readReply<T>(res: Response, dataType: RequestOptions['dataType']): Promise<HttpResponse<T>> {
+  const text = await res.text()
+  return { statusCode: statusOf(res), header: replyHeaders(res), data: parseBody(text, dataType) as T }
 }
 
 /** reads a `data:` URL without the network, so it works whatever stands in for fetch */
@@ -330,7 +333,21 @@ function earlyKey(o: RequestOptions): string | null {
 export function requestEarly(o: RequestOptions): Promise<HttpResponse> | undefined {
   const key = earlyKey(o)
   if (key === null || early.has(key)) return undefined
-  const reply = requestNow(o)
+  return keepEarly(key, requestNow(o))
+}
+
+/**
+ * Takes a GET that went out by other means before this module was loaded (the HTML sends a
+ * first page's calls) as if requestEarly had sent it: `o` is the call it went out as, `sent`
+ * its fetch. Undefined when the call cannot go early or one is already on its way.
+ */
+export function adoptEarly(o: RequestOptions, sent: Promise<Response>): Promise<HttpResponse> | undefined {
+  const key = earlyKey(o)
+  if (key === null || early.has(key)) return undefined
+  return keepEarly(key, guarded('request', o.timeout, async () => readReply(await sent, o.dataType)))
+}
+
+function keepEarly(key: string, reply: Promise<HttpResponse>): Promise<HttpResponse> {
   // a reply no page takes goes unread
   reply.catch(() => undefined)
   const expiry = setTimeout(() => early.delete(key), EARLY_KEEP_MS)
