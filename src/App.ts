@@ -4,6 +4,7 @@ import { config, serverFileUrl } from '@/platform/config'
 import { assignWebAddress, navigateTo, reLaunch, webAddress } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { apiUrl, isOk, looselyIs } from '@/utils/api'
+import { loadRequestClient } from '@/utils/request-client'
 import { alertSoundUrl, appPush, disposePush } from '@/utils/push'
 import { storageKeys } from '@/utils/storage-keys'
 import { HOME_TAB, pageUrl } from '@/pages'
@@ -49,9 +50,6 @@ function isUnset(v: unknown): boolean {
   return v === '' || v === null || v === undefined || v === 0 || v === '0' || v === false
 }
 
-// The request client brings the UI kit with it; it loads after the first screen.
-const requestClient = () => import('@/utils/promisify').then((m) => m.request)
-
 export function createApplication(): NabrioApp {
   const globalData: GlobalData = {
     serverUrl: config.serverUrl,
@@ -85,7 +83,7 @@ export function createApplication(): NabrioApp {
 
     async getIsHideIndexMap() {
       try {
-        const request = await requestClient()
+        const request = await loadRequestClient()
         const res = await request({
           url: apiUrl(globalData.orderServer, 'api/block/detailByBlock'),
           method: 'GET',
@@ -105,7 +103,7 @@ export function createApplication(): NabrioApp {
 
     async getIsInfoComplete() {
       try {
-        const request = await requestClient()
+        const request = await loadRequestClient()
         const res = await request({ url: apiUrl(globalData.orderServer, 'api/wechat/isInfoComplete'), method: 'GET' })
         const body = res.data
         if (!isOk(body)) return

@@ -3,8 +3,8 @@ import { businessUrl } from '@/app-context'
 import { forgetEarlyRequests, request } from '@/platform/http'
 import { SIGN_IN_HEADERS } from '@/utils/sign-in-names'
 import { storageKeys } from '@/utils/storage-keys'
-import { HTML_CALLS_KEY } from './first-calls'
-import { HOME_BANNER_PATH, HOME_CLASSES_PATH, sendFirstLoads } from './first-loads'
+import { HOME_BANNER_PATH, HOME_CLASSES_PATH, HTML_CALLS_KEY } from './first-calls'
+import { sendFirstLoads } from './first-loads'
 
 const pictures = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/picture-ahead', () => ({ fetchPictureAhead: (url: string) => pictures.push(url) }))

@@ -13,8 +13,6 @@ import { firstBannerPicture } from '@/utils/banners'
 import { adoptAhead, requestAhead } from '@/utils/sign-in-headers'
 import { FIRST_CALLS, HOME_BANNER_PATH, HTML_CALLS_KEY } from './first-calls'
 
-export { HOME_BANNER_PATH, HOME_CLASSES_PATH } from './first-calls'
-
 // the first banner is the largest thing the home tab draws: its picture need not wait for the tab
 function fetchFirstBanner(reply: HttpResponse): void {
   const body = replyBody(reply)

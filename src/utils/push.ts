@@ -10,6 +10,7 @@ import { navigateTo, switchTab } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { apiUrl } from '@/utils/api'
+import { loadRequestClient } from '@/utils/request-client'
 import { pageTarget } from '@/utils/safe-target'
 import { storageKeys } from '@/utils/storage-keys'
 
@@ -180,8 +181,7 @@ export async function registerPushCid(orderServer: string = config.orderServer):
   const pushCid = push.getClientId()
   if (!pushCid) return false
   try {
-    // the request client brings the UI kit with it; it loads after the first screen
-    const { request } = await import('@/utils/promisify')
+    const request = await loadRequestClient()
     await request({ url: apiUrl(orderServer, 'api/wechat/updatePushCid'), method: 'POST', data: { pushCid } })
   } catch {
     // the request client has shown its network toast

@@ -5,6 +5,7 @@ import { storageKeys } from '@/utils/storage-keys'
 import { reLaunch } from '@/platform/router'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { asNumber, asText, failureText, isOk, isRecord, replyBody } from '@/utils/api'
+import { loadRequestClient } from '@/utils/request-client'
 import { pageUrl } from '@/pages'
 
 /** the user record; the server may add fields, which no page reads */
@@ -125,26 +126,13 @@ export function isWechatBound(info: unknown): boolean {
   return isRecord(info) && asText(info.openid) !== ''
 }
 
-// The request client brings the UI kit with it, so it loads with the first call that needs
-// it. Pages ask for the user record every time they show: they reuse the loaded module
-// instead of resolving the import again (a failed load is tried again on the next call).
-let requestModule: Promise<typeof import('@/utils/promisify')> | undefined
-
-function loadRequestModule(): Promise<typeof import('@/utils/promisify')> {
-  requestModule ??= import('@/utils/promisify').catch((e: unknown) => {
-    requestModule = undefined
-    throw e
-  })
-  return requestModule
-}
-
 /**
  * Asks the business server for the user record through the request client. Null when
  * the reply is not a success (the page keeps its copy) or no reply came (the request
  * client has shown its toast).
  */
 export async function fetchWechatInfo(path: string = WECHAT_INFO_PATH): Promise<WechatInfo | null> {
-  const { request } = await loadRequestModule()
+  const request = await loadRequestClient()
   try {
     const res = await request({ url: businessUrl(path), method: 'GET' })
     const body = replyBody(res)
@@ -218,10 +206,7 @@ export const REMOVED_DELAY = 1000
  * Resolves true on success, once the relaunch is scheduled.
  */
 export async function removeAccount(role: Role): Promise<boolean> {
-  const [{ request }, { showModal, showToast }] = await Promise.all([
-    import('@/utils/promisify'),
-    import('@/platform/ui'),
-  ])
+  const [request, { showModal, showToast }] = await Promise.all([loadRequestClient(), import('@/platform/ui')])
   let body
   try {
     body = replyBody(await request({ url: businessUrl(REMOVE_ACCOUNT_PATH), method: 'GET' }))
