@@ -7,7 +7,8 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { portFromEnv } from '../e2e/support/tools.mjs'
+import { assertPortFree, portFromEnv } from '../e2e/support/tools.mjs'
+import { noteStart, runningStart } from './start-lock.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const require = createRequire(import.meta.url)
@@ -26,6 +27,25 @@ const MOCK_PORT = port('NABRIO_MOCK_PORT', 8787)
 const APP_PORT = port('NABRIO_APP_PORT', 5173)
 const MOCK_URL = `http://127.0.0.1:${MOCK_PORT}`
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`
+
+// say plainly why a second start cannot run, before either server half-starts
+const NOTE = join(root, 'node_modules/.cache/nabrio-start.json')
+const already = runningStart(NOTE)
+if (already) {
+  console.error(`start: npm start is already running in this checkout (process ${already.pid}).`)
+  console.error(`  Open ${already.app}  (stand-in servers: ${already.mock})`)
+  console.error('  Use that one, or stop it with Ctrl-C in its terminal and start again.')
+  process.exit(1)
+}
+for (const [name, wanted] of [['NABRIO_MOCK_PORT', MOCK_PORT], ['NABRIO_APP_PORT', APP_PORT]]) {
+  if (!(await assertPortFree(wanted).then(() => true, () => false))) {
+    console.error(`start: port ${wanted} on 127.0.0.1 is taken by another program.`)
+    console.error(`  Stop it, or choose a free port: ${name}=<port> npm start`)
+    process.exit(1)
+  }
+}
+const removeNote = noteStart(NOTE, { app: APP_URL, mock: MOCK_URL })
+process.on('exit', removeNote)
 
 // the app's server roots follow the stand-in's port; roots set in the shell win
 const roots = {
@@ -110,6 +130,9 @@ if (stopping) {
   console.log('')
   console.log(`  Open ${APP_URL}`)
   console.log(`  Demo account: mobile ${demo.mobile} or account ${demo.account}, password ${demo.password}`)
+  for (const [role, account] of [['Rider', demo.rider], ['Merchant', demo.merchant]]) {
+    if (account?.path) console.log(`  ${role}: sign in at ${APP_URL}#/${account.path} with ${account.signIn}`)
+  }
   console.log(`  Demo token: ${demo.token}    Stand-in servers: ${MOCK_URL}    Ctrl-C stops both`)
   console.log('')
 }
