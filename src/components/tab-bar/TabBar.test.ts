@@ -19,6 +19,8 @@ const MENU = [
   { title: '商户', linkurl: '/pages-enterprise/my/index', imgurl: ICON('shop.png'), imgurl2: ICON('shop-1.png'), sort: 36 },
   { title: '别处', linkurl: 'https://example.com/', imgurl: ICON('x.png'), imgurl2: ICON('x-1.png'), sort: 16 },
   { title: '其他', linkurl: '/pages/my/index', imgurl: ICON('o.png'), imgurl2: ICON('o-1.png'), sort: 55 },
+  { title: '跑腿订单', linkurl: '/pages-rider/errands/run-errands', imgurl: ICON('e.png'), imgurl2: ICON('e-1.png'), sort: 45 },
+  { title: '我的', linkurl: '/pages-rider/my/index', imgurl: ICON('r.png'), imgurl2: ICON('r-1.png'), sort: '50' },
 ]
 
 let api: InProcessApi
@@ -82,6 +84,42 @@ describe('loading the menu', () => {
     const wrapper = await mountBar({ pagePath: '/pages/index/index', typeService: 'user' }, { loginPlat: 'miniProgram', quickTabBar: 'kept' })
     expect(wrapper.findAll('.tab-bar__item')).toHaveLength(0)
     expect(getStorageSync('quickTabBar')).toBe('kept')
+  })
+})
+
+describe('the bar in the app flavour', () => {
+  test.each([
+    ['rider', '/pages-rider/my/index', ['跑腿订单', '我的'], [false, true]],
+    ['enterprise', '/pages-enterprise/my/index', ['商户'], [true]],
+  ])("the %s's bar draws its own entries, the current page's marked", async (typeService, pagePath, texts, current) => {
+    const wrapper = await mountBar({ pagePath, typeService }, { loginPlat: 'APP' })
+    const items = wrapper.findAll('.tab-bar__item')
+    expect(items.map((i) => i.text())).toEqual(texts)
+    expect(items.map((i) => i.classes('tab-bar__item--current'))).toEqual(current)
+  })
+
+  test('a tap on a rider entry relaunches at its page', async () => {
+    const wrapper = await mountBar({ pagePath: '/pages-rider/my/index', typeService: 'rider' }, { loginPlat: 'APP' })
+    await wrapper.findAll('.tab-bar__item')[0].trigger('click')
+    await flushPromises()
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages-rider/errands/run-errands' })
+  })
+
+  test.each([
+    ['the customer', 'user'],
+    ['a bar without a role', undefined],
+  ])("%s's bar draws nothing: the native tab bar serves the customer", async (_case, typeService) => {
+    const wrapper = await mountBar({ pagePath: '/pages/index/index', typeService }, { loginPlat: 'APP' })
+    expect(wrapper.find('.tab-bar').exists()).toBe(false)
+  })
+
+  test('a role whose menu is empty or failed draws no empty strip', async () => {
+    api.override('GET', 'authority', 'api/navigation/navigationApp', { body: { code: 200, data: [] } })
+    const empty = await mountBar({ pagePath: '/pages-rider/my/index', typeService: 'rider' }, { loginPlat: 'APP' })
+    expect(empty.find('.tab-bar').exists()).toBe(false)
+    api.setHostile('network-failure')
+    const failed = await mountBar({ pagePath: '/pages-rider/my/index', typeService: 'rider' }, { loginPlat: 'APP' })
+    expect(failed.find('.tab-bar').exists()).toBe(false)
   })
 })
 

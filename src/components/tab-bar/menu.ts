@@ -12,6 +12,14 @@ export const ROLE_SORTS: Readonly<Record<TypeService, readonly number[]>> = {
   rider: [40, 45, 50],
 }
 
+/**
+ * Whether the bar draws its menu in the phone-app flavour. The native tab bar there is the
+ * customer's; the rider's and the merchant's areas have no other way between their pages.
+ */
+export function drawsInApp(typeService: unknown): boolean {
+  return typeService === 'rider' || typeService === 'enterprise'
+}
+
 /** a menu row as the authority server sends it */
 export interface MenuItem {
   title?: unknown
