@@ -131,7 +131,9 @@ if (stopping) {
   console.log(`  Open ${APP_URL}`)
   console.log(`  Demo account: mobile ${demo.mobile} or account ${demo.account}, password ${demo.password}`)
   for (const [role, account] of [['Rider', demo.rider], ['Merchant', demo.merchant]]) {
-    if (account?.path) console.log(`  ${role}: sign in at ${APP_URL}#/${account.path} with ${account.signIn}`)
+    if (account?.path) {
+      console.log(`  ${role}: sign in at ${APP_URL}${account.path} (account ${account.account} or mobile ${account.mobile}, password ${account.password})`)
+    }
   }
   console.log(`  Demo token: ${demo.token}    Stand-in servers: ${MOCK_URL}    Ctrl-C stops both`)
   console.log('')
