@@ -1,8 +1,10 @@
-// "提交订单" tapped twice in quick succession: one save, and the pay-type popup after it.
+// "提交订单" tapped twice in quick succession: one save, and the pay-type popup after it,
+// which the second tap, landing on its overlay as it slides in, leaves open.
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 import { afterRender, idle, mockLog, onDevice, pageSelector, PNG, SIGNED_IN, useAppPerTest, waitForTopPage } from '../support/harness'
 
+const CHECKOUT = 'pages/shop/to-order'
 const ERRAND = 'pages/service-request/errand'
 const HOMEMAKING = 'pages/service-request/homemaking'
 const PICKER = 'pages/select-address/choice-address'
@@ -10,7 +12,7 @@ const STORAGE = { ...SIGNED_IN, isHaveLocation: 1, isHaveCamera: 1 }
 
 const app = useAppPerTest()
 
-const saves = async () => (await mockLog()).filter((c) => c.path === 'api/serviceRequest/saveRequest')
+const saves = async (path = 'api/serviceRequest/saveRequest') => (await mockLog()).filter((c) => c.path === path)
 
 /** takes the first place the picker offers */
 async function pickFirstPlace(page: Page, opener: Locator, back: string): Promise<void> {
@@ -24,7 +26,8 @@ async function pickFirstPlace(page: Page, opener: Locator, back: string): Promis
 
 /**
  * A finger's double tap: the first tap, and the second on the same spot as soon as the
- * screen has changed under it (a fast save opens the popup between the two taps).
+ * screen has changed under it and the loading indicator has begun to go (a fast save opens
+ * the popup between the two taps, and the second lands on its overlay as it slides in).
  */
 async function doubleTap(submit: Locator): Promise<string> {
   return submit.evaluate(
@@ -37,7 +40,7 @@ async function doubleTap(submit: Locator): Promise<string> {
         button.click()
         const second = () => {
           const under = document.elementFromPoint(x, y)
-          if (under && under !== first && !document.querySelector('.van-toast--loading:not([style*="display: none"])')) {
+          if (under && under !== first && !document.querySelector('.van-toast--loading:not([style*="display: none"]):not(.van-fade-leave-active)')) {
             ;(under as HTMLElement).click()
             done(String(under.className))
           } else requestAnimationFrame(second)
@@ -45,6 +48,15 @@ async function doubleTap(submit: Locator): Promise<string> {
         requestAnimationFrame(second)
       }),
   )
+}
+
+/** whether the popup is still shown once what the taps set going has run and every slide has ended */
+async function popupStaysOpen(page: Page, form: Locator): Promise<boolean> {
+  await idle(app.current()!)
+  await afterRender(page)
+  await form.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))))
+  await afterRender(page)
+  return form.locator('.pay-type').isVisible()
 }
 
 async function doubleTapAndSeeOneSave(page: Page, form: Locator, submit: Locator): Promise<void> {
@@ -55,13 +67,26 @@ async function doubleTapAndSeeOneSave(page: Page, form: Locator, submit: Locator
   const before = (await saves()).length
   const secondOn = await doubleTap(submit)
   expect(secondOn).toContain('van-overlay')
-  await idle(app.current()!)
-  await afterRender(page)
-  expect(await form.locator('.pay-type').isVisible()).toBe(true)
+  expect(await popupStaysOpen(page, form)).toBe(true)
   expect((await saves()).length).toBe(before + 1)
 }
 
 describe('a double tap on "提交订单"', () => {
+  test('on the checkout saves one order and leaves its pay-type popup open, showing the total', async () => {
+    const cart = [{ commodityId: '700101', commodityName: '招牌菜', mainImgurl: '', salePrice: 11, originalPrice: 15, number: 2, originalNumber: 0, packFee: 1, isMust: 0 }]
+    const { page } = await app.open(`#/${CHECKOUT}?goodsList=${encodeURIComponent(JSON.stringify(cart))}&shopId=7001&deliveryPrice=15`, { storage: STORAGE })
+    const checkout = page.locator(pageSelector(CHECKOUT))
+    // the book's default address is taken at once, and the fee with it
+    await checkout.locator('.to-order__deliver-fee').waitFor()
+    await idle(app.current()!)
+    const total = await checkout.locator('.to-order__total').innerText()
+    const secondOn = await doubleTap(checkout.locator('.to-order__submit'))
+    expect(secondOn).toContain('van-overlay')
+    expect(await popupStaysOpen(page, checkout)).toBe(true)
+    expect(await saves('api/commodityOrder/saveOrder')).toHaveLength(1)
+    expect(Number((await checkout.locator('.pay-type__amount-value').innerText()).replace('￥', ''))).toBe(Number(total.replace('￥', '')))
+  })
+
   test('on the errand form saves once and opens the pay-type popup', async () => {
     const { page } = await app.open(`#/${ERRAND}?type=buy&classifyId=301&classifyName=${encodeURIComponent('帮我买')}`, { storage: STORAGE })
     const form = page.locator(pageSelector(ERRAND))

@@ -1,18 +1,24 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import PayTypePopup from './PayTypePopup.vue'
+import PayTypePopup, { OVERLAY_GUARD_MS } from './PayTypePopup.vue'
 
 let wrapper: VueWrapper | undefined
 
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
+  vi.useRealTimers()
 })
 
 function popup(props: Record<string, unknown> = {}) {
-  wrapper = mount(PayTypePopup, { props: { show: true, ...props }, attachTo: document.body })
+  wrapper = mount(PayTypePopup, { props: { show: true, amount: 25, ...props }, attachTo: document.body })
   return wrapper
+}
+
+async function tapOutside() {
+  document.querySelector<HTMLElement>('.van-overlay')!.click()
+  await nextTick()
 }
 
 const marks = (w: VueWrapper) => w.findAll('.pay-type__mark').map((m) => m.attributes('src')!.split('/').pop())
@@ -50,12 +56,45 @@ describe('the pay-type popup', () => {
     expect(w.find('.pay-type__close img').attributes('src')).toMatch(/good\.png$/)
   })
 
-  test('a tap outside asks the page to close it', async () => {
+  test.each([
+    [12.5, '￥12.50'],
+    ['30', '￥30.00'],
+    ['1.005', '￥1.01'],
+    [0, '￥0.00'],
+  ])('shows the amount %j to pay as %s', (amount, shown) => {
+    expect(popup({ amount }).find('.pay-type__amount').text()).toBe(`支付金额${shown}`)
+  })
+
+  test.each([[''], ['abc'], [null], [{ total: 5 }]])('an amount %j that is no number shows no amount', (amount) => {
+    expect(popup({ amount }).find('.pay-type__amount').exists()).toBe(false)
+  })
+
+  test('is a sheet at the bottom', () => {
+    expect(popup().find('.pay-type').classes()).toEqual(expect.arrayContaining(['van-popup--bottom', 'van-popup--round']))
+  })
+
+  test('a tap outside while it opens is ignored, one after it has opened asks the page to close it', async () => {
+    vi.useFakeTimers()
     const w = popup()
     await nextTick()
-    document.querySelector<HTMLElement>('.van-overlay')!.click()
-    await nextTick()
+    await tapOutside()
+    await vi.advanceTimersByTimeAsync(OVERLAY_GUARD_MS - 1)
+    await tapOutside()
+    expect(w.emitted('close')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    await tapOutside()
     expect(w.emitted('close')).toHaveLength(1)
+  })
+
+  test('opened again, it ignores a tap outside at once again', async () => {
+    vi.useFakeTimers()
+    const w = popup()
+    await vi.advanceTimersByTimeAsync(OVERLAY_GUARD_MS * 2)
+    await w.setProps({ show: false })
+    await vi.advanceTimersByTimeAsync(OVERLAY_GUARD_MS * 2)
+    await w.setProps({ show: true })
+    await tapOutside()
+    expect(w.emitted('close')).toBeUndefined()
   })
 
   test('shows nothing while closed', () => {

@@ -26,6 +26,8 @@ export interface PopupPayment {
   orderMoudle: OrderMoudle
   balanceKind: BalancePayKind
   loadingText: string
+  /** a refused balance payment leaves the popup open for another try (else it closes) */
+  keepOpenOnRefusal?: boolean
   closePopup(): void
   /** after the popup closed and "支付成功" showed */
   paid(): void
@@ -62,7 +64,7 @@ async function payByBalance(p: PopupPayment, id: string, balancePassword?: strin
         const body = replyBody(reply)
         if (isOk(body)) return succeeded(p)
         hideLoading()
-        p.closePopup()
+        if (!p.keepOpenOnRefusal) p.closePopup()
         void showModal({ content: failureText(body, PAY_FAILED_TEXT), showCancel: false })
       },
       balancePassword,

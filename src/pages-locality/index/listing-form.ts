@@ -115,6 +115,7 @@ export function listingForm(kind: ListingKind) {
           payTypePopup: this.payTypePopup,
           currentPayType: this.currentPayType,
           balance: this.wechatInfo.balance,
+          payMoney: this.payMoney,
         }
       },
       frameEvents() {

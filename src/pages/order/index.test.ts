@@ -65,6 +65,7 @@ describe('orders tab', () => {
     await typeInModal(p, '12.5')
     expect(callsTo(p, 'api/serviceRequest/updateRemainMoney')[0].query).toMatchObject({ remainMoney: '12.5' })
     expect(p.vm.$data).toMatchObject({ isPayRemain: true, payTypePopup: true, remainMoneyTemp: '12.5' })
+    expect(pageEls(p, '.pay-type__amount-value')[0]?.textContent).toBe('￥12.50')
   })
 
   test('completion with a fee due pays the remainder from the balance and then finishes', async () => {

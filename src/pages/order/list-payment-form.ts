@@ -70,6 +70,8 @@ export function listPaymentForm() {
           orderMoudle: service ? 'SERVICE_REQUEST' : 'COMMODITY_ORDER',
           balanceKind: service ? 'request' : 'commodity',
           loadingText: '支付中...',
+          // the refusal's message shows over the popup, so the user can retry or pay by WeChat
+          keepOpenOnRefusal: true,
           closePopup: () => this.closePayTypePopup(),
           paid: () => this.reload(['service', 'takeaway', 'profile']),
         })
