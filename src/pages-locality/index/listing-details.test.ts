@@ -40,9 +40,20 @@ describe('the listing details', () => {
     ['pages-locality/index/car-detail', 'api/usedCar/detail', ['信息没了']],
     ['pages-locality/index/bank-detail', 'api/merchant/detail', ['信息没了']],
     ['pages-locality/index/hiring-detail', 'api/recruit/getRecruitById', []],
-  ] as const)('a refused %s reply shows %j and bare labels', async (path, call, toasts) => {
+  ] as const)('a refused %s reply shows %j and says the listing is not there, with the way back', async (path, call, toasts) => {
     const p = await open(path, { id: '1' }, [['GET', 'business', call, { body: { code: 500, message: '信息没了' } }]])
     expect(p.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.text()).toContain('内容不存在或已删除')
+    expect(p.text()).not.toContain('联系')
+    document.querySelector<HTMLElement>(`[data-page="${path}"] .page-header__back`)!.click()
+    await p.flush()
+    expect(p.currentPage()?.route).toBe('pages/index/index')
+  })
+
+  test('an unknown used car says the listing is not there, without its bare ￥', async () => {
+    const p = await open('pages-locality/index/car-detail', { id: 'no-such-car' })
+    expect(p.text()).toContain('内容不存在或已删除')
+    expect(p.text()).not.toContain('￥')
   })
 
   test('the job vacancy names its industry and shows no positions; the merchant its category, promises and pictures', async () => {

@@ -115,15 +115,17 @@ describe('loading', () => {
     expect(p.toasts.every((t) => t.icon === 'none')).toBe(true)
   })
 
-  test('with the servers out of reach says so and loads again on "重新加载"', async () => {
+  test('with the servers out of reach says so and loads again on "重新加载", its pictures drawn afresh', async () => {
     const p = await openHome({ hostile: 'network-failure' })
-    expect(el('.home__offline')?.textContent).toContain('网络异常')
+    expect(el('.network-error')?.textContent).toContain('网络异常')
     expect(all('.home__class')).toEqual([])
+    const searchIcon = el('.home__search-icon img')
 
     p.api.setHostile(null)
-    el('.home__reload')!.click()
+    el('.network-error__reload')!.click()
     await p.flush()
-    expect(el('.home__offline')).toBeNull()
+    expect(el('.network-error')).toBeNull()
+    expect(el('.home__search-icon img')).not.toBe(searchIcon)
     expect(all('.home__class').length).toBeGreaterThan(0)
     expect(all('.home__banner').length).toBeGreaterThan(0)
   })

@@ -88,11 +88,13 @@ describe('the notice detail', () => {
     expect(p.all('.notice__title')[0].textContent).toBe('平台公告第2期')
   })
 
-  test('a notice without a picture or a missing notice shows an empty page', async () => {
+  test('a notice without a picture shows an empty picture; a missing notice says it is not there', async () => {
     const p = await openProfilePage(DETAIL, { query: { id: '8103' } })
     expect(p.all('.notice__picture')[0].getAttribute('src')).toBe('')
     expect(p.all('.notice__body li')).toHaveLength(2)
     const q = await openProfilePage(DETAIL, { query: { id: 'nope' } })
-    expect(q.all('.notice__title')[0].textContent).toBe('')
+    expect(q.all('.notice__title')).toHaveLength(0)
+    expect(q.text()).toContain('内容不存在或已删除')
+    expect(q.all('.page-header__back')).toHaveLength(1)
   })
 })

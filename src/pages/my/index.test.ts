@@ -37,6 +37,20 @@ describe('the My tab', () => {
     expect(business()).toHaveLength(4)
   })
 
+  test('with the servers out of reach says "网络异常"; "重新加载" shows the figures and draws the pictures afresh', async () => {
+    const p = await openProfilePage(MY_TAB, { hostile: 'network-failure' })
+    expect(p.all('.network-error')[0]?.textContent).toContain('网络异常')
+    expect(p.all('.my__figures')).toHaveLength(0)
+    expect(p.all('.loading')).toHaveLength(0)
+    const background = p.all('.my__background')[0]
+
+    p.api.setHostile(null)
+    await p.tap('重新加载')
+    expect(p.all('.network-error')).toHaveLength(0)
+    for (const t of ['演示用户', '128.5', '30', '12.5']) expect(p.text()).toContain(t)
+    expect(p.all('.my__background')[0]).not.toBe(background)
+  })
+
   test('a refused first record shows the empty card and the entries that need no record', async () => {
     const p = await open([record({}, 500)])
     expect(p.all('.loading')).toHaveLength(0)

@@ -34,10 +34,26 @@ describe('service-request detail', () => {
     expect(p.modals.at(-1)).toMatchObject({ content: '您下单时未填写手机号，无法拨打电话', showCancel: false })
     expect(callsTo(p, 'api/common/getSecretMobile')).toHaveLength(0)
   })
+})
 
-  test('a strange reply still shows the page', async () => {
-    const p = await mountPage('pages/order/order-detail', { query: { id: '1' }, storage: SIGNED_IN, overrides: [detailReply('x')] })
-    expect(p.text()).toContain('订单信息')
+describe('an order the server does not have', () => {
+  test.each([
+    ['pages/order/order-detail', 'api/serviceRequest/appDetail', '订单信息'],
+    ['pages/order/commodity-detail', 'api/commodityOrder/appDetail', '您的订单待支付'],
+  ])('%s says "订单不存在" with the header’s way back, for a refusal or a reply without the order', async (page, path, emptyWords) => {
+    for (const body of [undefined, { code: 200, data: null }, { code: 200, data: 'x' }]) {
+      // no override: the stand-in answers an unknown id as a server does
+      const overrides: Override[] = body ? [['GET', 'business', path, { body }]] : []
+      const p = await mountPage(page, { query: { id: 'no-such-order' }, storage: SIGNED_IN, overrides })
+      expect(p.text()).toContain('订单不存在')
+      expect(p.text()).not.toContain(emptyWords)
+      expect(p.text()).not.toContain('￥')
+      expect(p.toasts.map((t) => t.title)).not.toContain('商家详情报错')
+      document.querySelector<HTMLElement>(`[data-page="${page}"] .page-header__back`)!.click()
+      await p.flush()
+      expect(p.currentPage()?.route).toBe('pages/index/index')
+      p.unmount()
+    }
   })
 })
 
@@ -61,13 +77,12 @@ describe('take-away detail', () => {
     expect(text).not.toContain('配送员信息')
   })
 
-  test('calling the shop without receiveTell is refused; a refused load says so', async () => {
+  test('calling the shop without receiveTell is refused', async () => {
     const p = await mountPage('pages/order/commodity-detail', {
       query: { id: '1' },
       storage: SIGNED_IN,
-      overrides: [['GET', 'business', 'api/commodityOrder/appDetail', { body: { code: 500, message: 'x' } }]],
+      overrides: [orderReply({ id: '1', shopMobile: '13800000009', isPay: 1 })],
     })
-    expect(p.toasts.map((t) => t.title)).toContain('商家详情报错')
     document.querySelector<HTMLElement>('[data-call="shop"]')!.click()
     await p.flush()
     expect(p.modals.at(-1)?.content).toBe('您下单时未填写手机号，无法拨打电话')

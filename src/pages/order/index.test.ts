@@ -1,6 +1,6 @@
-import { describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { serviceRequests } from '../../../mock-api/service-request/routes'
-import { callsTo, pageEls, SIGNED_IN } from '../../../test/kits/takeaway'
+import { callsTo, pageEl, pageEls, SIGNED_IN, tap } from '../../../test/kits/takeaway'
 import { mountPage, type MountedPage, type Override } from '../../../test/mount-page'
 
 const LIST = 'api/serviceRequest/getMyOrderPage'
@@ -29,6 +29,10 @@ async function typeInModal(p: MountedPage, value: string) {
   await p.confirmModal()
 }
 
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 describe('orders tab', () => {
   test('a show loads both lists; the filter and search go to the list switched to', async () => {
     const p = await open()
@@ -43,6 +47,39 @@ describe('orders tab', () => {
     await p.flush()
     expect(callsTo(p, SHOP_LIST).at(-1)?.query).toMatchObject({ orderStatus: 'FINISHED', page: '1', limit: '10' })
     expect(p.text()).toContain('暂无订单')
+  })
+
+  test('with the servers out of reach says "网络异常"; "重新加载" shows the orders and draws the pictures afresh', async () => {
+    const p = await mountPage('pages/order/index', { storage: SIGNED_IN, hostile: 'network-failure' })
+    expect(pageEl(p, '.network-error')?.textContent).toContain('网络异常')
+    expect(p.text()).not.toContain('暂无订单')
+    const backIcon = pageEl(p, '.orders__back img')
+
+    p.api.setHostile(null)
+    await tap(p, '.network-error__reload')
+    expect(pageEl(p, '.network-error')).toBeNull()
+    expect(pageEls(p, '.service-card').length).toBeGreaterThan(0)
+    expect(pageEl(p, '.orders__back img')).not.toBe(backIcon)
+    pageEls(p, '.orders__switch button').find((b) => b.textContent === '商家')!.click()
+    await p.flush()
+    expect(pageEls(p, '.takeaway-card').length).toBeGreaterThan(0)
+  })
+
+  test('a next page lost on the way keeps the rows shown', async () => {
+    vi.useFakeTimers()
+    const page = { code: 200, rows: [{ id: '1', orderNo: 'A1' }], total: 30 }
+    const p = await open([['GET', 'business', LIST, { body: page }]])
+    p.api.setHostile('network-failure')
+    const el = document.querySelector<HTMLElement>('[data-page="pages/order/index"]')!
+    for (const height of [10_000, 0]) {
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
+      el.dispatchEvent(new Event('scroll'))
+    }
+    await vi.advanceTimersByTimeAsync(100)
+    await p.flush()
+    expect(callsTo(p, LIST).map((c) => c.query.page)).toEqual(['1', '2'])
+    expect(pageEl(p, '.network-error')).toBeNull()
+    expect(p.text()).toContain('A1')
   })
 
   test('a refused list keeps its rows and says so', async () => {

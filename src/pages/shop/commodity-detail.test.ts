@@ -31,6 +31,15 @@ test('without a description or a picture list it shows "暂无描述" and the ma
   expect(p.all('.commodity__strip-picture').map((img) => img.getAttribute('src'))).toEqual(['http://x/egg.png'])
 })
 
+test('an unknown dish says "商品不存在" with the header’s way back', async () => {
+  const p = await openShop({ path: PAGE, query: { commodityId: 'no-such-dish' } })
+  expect(p.text()).toContain('商品不存在')
+  expect(p.text()).not.toContain('￥')
+  expect(p.toasts.map((t) => t.title)).not.toContain('商家详情报错')
+  await p.tap('.page-header__back')
+  expect(p.currentPage()?.route).toBe('pages/index/index')
+})
+
 test('a failed load shows the toast and keeps what was shown', async () => {
   const p = await openShop({ path: PAGE, query: { commodityId: '700104' } })
   p.api.override('GET', 'business', DETAIL, { body: { code: 500, message: 'x' } })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { HOSTILE_MODES } from '../../../mock-api/lib/hostile'
 import type { MockReply } from '../../../mock-api/types'
+import type { Override } from '../../../test/mount-page'
 import { DEMO_MOBILE, openShop, SAMPLE_SHOP, type ShopPage } from '../../../test/kits/shop'
 
 afterEach(() => {
@@ -64,12 +65,31 @@ describe('loading the shop', () => {
     expect(p.all('.details__phone')).toHaveLength(0)
   })
 
-  test('a failed shop load ends the loading screen, shows the toast and a closed cart bar', async () => {
-    const p = await openShop({ overrides: [['GET', 'business', 'api/shop/appDetail', { body: { code: 500, message: 'x' } }]] })
-    expect(p.toasts.map((t) => t.title)).toContain('商家详情报错')
-    expect(p.all('.shop__back')).toHaveLength(1)
+  test.each([
+    ['an unknown shopId', undefined],
+    ['a reply without the shop', { code: 200, data: null }],
+  ])('%s says "商家不存在" with the header’s way back, and asks for no menu', async (_, body) => {
+    const overrides: Override[] = body ? [['GET', 'business', 'api/shop/appDetail', { body }]] : []
+    const p = await openShop({ query: { shopId: 'no-such-shop' }, overrides })
+    expect(p.all('.loading')).toHaveLength(0)
+    expect(p.text()).toContain('商家不存在')
+    expect(p.text()).not.toContain('未到营业时间')
+    expect(p.toasts.map((t) => t.title)).not.toContain('商家详情报错')
     expect(p.queries(MENU)).toEqual([])
-    expect(bar(p).action).toBe('未到营业时间')
+    await p.tap('.page-header__back')
+    expect(p.currentPage()?.route).toBe('pages/index/index')
+  })
+
+  test('a refused reload keeps the shop shown and says so', async () => {
+    const p = await openShop()
+    p.api.override('GET', 'business', 'api/shop/appDetail', { body: { code: 500, message: 'x' } })
+    await navigateTo({ url: '/pages/shop/commodity-detail?commodityId=700101' })
+    await p.flush()
+    await navigateBack({ delta: 1 })
+    await p.flush()
+    expect(p.toasts.map((t) => t.title)).toContain('商家详情报错')
+    expect(p.text()).toContain('老北京炸酱面馆')
+    expect(p.text()).not.toContain('商家不存在')
   })
 
   test('a network failure on the first shop load still shows the page with its back control', async () => {
