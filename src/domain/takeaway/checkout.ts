@@ -69,10 +69,10 @@ function unpricedLine(raw: unknown): CheckoutLine {
 /**
  * The cart the storefront hands over in the query key `goodsList` (its JSON text, which
  * the container has already decoded), as checkout lines in cart order. The text comes
- * from outside: a line that names no commodity or holds no readable price or count stays
- * in the list, marked `unpriced`, so the customer sees it and cannot order without it
- * by mistake. A line of no units orders nothing and is left out; a text that is not a
- * list gives no lines.
+ * from outside: a line that names no commodity, holds no readable price or count, or
+ * that the cart marked `unpriced` stays in the list, marked `unpriced`, so the customer
+ * sees it and cannot order without it by mistake. A line of no units orders nothing and
+ * is left out; a text that is not a list gives no lines.
  */
 export function readGoodsList(goodsList: unknown): CheckoutLine[] {
   let list: unknown = goodsList
@@ -96,7 +96,9 @@ export function readGoodsList(goodsList: unknown): CheckoutLine[] {
     if (saleUnits === 0 && originalUnits === 0) continue
     const salePrice = saleUnits ? price(raw.salePrice) : 0
     const originalPrice = originalUnits ? price(raw.originalPrice) : 0
-    if (commodityId === '' || saleUnits === null || originalUnits === null || salePrice === null || originalPrice === null) {
+    const unreadable = commodityId === '' || saleUnits === null || originalUnits === null || salePrice === null || originalPrice === null
+    // the cart marks a line whose commodity came without a readable price
+    if (unreadable || raw.unpriced === true) {
       out.push(unpricedLine(raw))
       continue
     }
