@@ -126,7 +126,7 @@ describe('a take-away checkout', () => {
     expect(Math.round((before - (await balance())) * 100)).toBe(Math.round(Number(total) * 100))
   })
 
-  test('a wrong balance password shows the server’s refusal and charges nothing', async () => {
+  test('a wrong balance password shows the server’s refusal and charges nothing; submitting again pays that order', async () => {
     expect(await businessAsDemo(`api/wechat/setBalancePassword?password=${BALANCE_PASSWORD}`)).toMatchObject({ code: 200 })
     const before = await balance()
     const { page } = await app.open(CHECKOUT_HASH, { storage: STORAGE })
@@ -140,5 +140,17 @@ describe('a take-away checkout', () => {
     const order = await savedOrder()
     expect(order).toMatchObject({ isPay: 0 })
     expect(await balance()).toBe(before)
+
+    // "提交订单" again pays the order already saved: no second unpaid order
+    await page.locator('.van-dialog', { hasText: '支付密码错误' }).locator('.van-dialog__confirm').click()
+    await page.locator('.van-dialog', { hasText: '支付密码错误' }).waitFor({ state: 'hidden' })
+    await on(page, CHECKOUT).locator('.to-order__submit').click()
+    await on(page, CHECKOUT).locator('.pay-type').waitFor({ state: 'visible' })
+    await payWithPassword(page, BALANCE_PASSWORD)
+    await page.locator('.van-toast', { hasText: '支付成功' }).waitFor({ state: 'visible' })
+    const log = await mockLog()
+    expect(log.filter((c) => c.path === 'api/commodityOrder/saveOrder')).toHaveLength(1)
+    expect(log.filter((c) => c.path === 'api/commodityOrder/payOrderByBalance').map((c) => c.query.id)).toEqual([order.id, order.id])
+    expect((await businessAsDemo(`api/commodityOrder/appDetail?id=${order.id}`)).data).toMatchObject({ isPay: 1 })
   })
 })

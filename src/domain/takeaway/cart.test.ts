@@ -21,6 +21,7 @@ import {
   type CommodityRecord,
   type SpecChoice,
 } from './cart'
+import { hasUnpricedLine, readGoodsList } from './checkout'
 
 const goods = (over: CommodityRecord = {}): CommodityRecord => ({
   id: 11,
@@ -294,6 +295,20 @@ describe('the hand-off to the checkout', () => {
     const posted = handed.reduce((sum, l) => sum + Math.round(l.salePrice * 100) * l.number, 0)
     expect((posted / 100).toFixed(2)).toBe(cartArithmetic(lines).totalPrice)
     expect(JSON.parse(goodsListText(lines))).toEqual(handed)
+  })
+
+  test.each<[string, unknown]>([
+    ['no sale price', null],
+    ['a sale price that is no amount', '面议'],
+    ['a negative sale price', -3],
+  ])('a commodity with %s goes to the checkout marked unpriced, not at 0', (_, salePrice) => {
+    let lines = addCommodity([], goods()).lines
+    lines = addCommodity(lines, goods({ id: 12, salePrice })).lines
+    lines = addSpecChoice(lines, goods({ id: 13, salePrice, templateList: [{ id: 't1' }] }), [{ templateId: 't1', specId: 's1', specName: '大份', specPrice: 3 }]).lines
+    expect(lines.map((l) => l.unpriced)).toEqual([undefined, true, true])
+    const checkout = readGoodsList(goodsListText(lines))
+    expect(checkout.map((l) => [l.commodityId, !!l.unpriced])).toEqual([[11, false], [12, true], [13, true]])
+    expect(hasUnpricedLine(checkout)).toBe(true)
   })
 
   test('names with "%" and "&" survive the text whole', () => {

@@ -39,6 +39,11 @@ export interface CartLine {
   limitMinCount: number
   oneNoDeliver: unknown
   commodityLimitCount: number
+  /**
+   * the commodity's sale price could not be read: the line holds 0 in its place, and the
+   * checkout shows it as not orderable rather than charge 0; present only then
+   */
+  unpriced?: true
 }
 
 /** a option of a template, as the server gives it */
@@ -224,6 +229,9 @@ function newLine(commodity: CommodityRecord, saleCents: number, originalCents: n
     oneNoDeliver: commodity.oneNoDeliver ?? null,
     commodityLimitCount: count(commodity.commodityLimitCount),
   }
+  // a price the menu does not give is not 0: the checkout stops at this line
+  const sale = parseCents(commodity.salePrice)
+  if (sale === null || sale < 0) line.unpriced = true
   if (specList === undefined) return line
   // specList sits after salePrice, as the checkout and the order lines expect
   const { commodityId, commodityName, mainImgurl, salePrice, ...rest } = line

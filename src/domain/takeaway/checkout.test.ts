@@ -2,11 +2,14 @@ import { describe, expect, test } from 'vitest'
 import {
   checkoutProblem,
   checkoutTotals,
+  hasUnpricedLine,
+  orderLines,
   readGoodsList,
   saveOrderBody,
   splitDeliverFee,
   type CheckoutLine,
   type CheckoutOrder,
+  type CheckoutState,
 } from './checkout'
 
 const line = (fields: Partial<CheckoutLine>): CheckoutLine => ({
@@ -55,16 +58,29 @@ describe('the cart the checkout is handed', () => {
     expect(readGoodsList(goodsList)).toEqual([])
   })
 
-  test.each<[string, Record<string, unknown>]>([
-    ['no commodity', { salePrice: 1, number: 1 }],
-    ['a price that is no amount', { commodityId: 1, salePrice: 'free', number: 1 }],
+  test.each<[string, unknown]>([
+    ['no commodity', { commodityName: '无号菜', salePrice: 1, number: 1 }],
+    ['a price that is no amount', { commodityId: 1, commodityName: '坏价菜', salePrice: 'free', number: 1 }],
     ['a negative price', { commodityId: 1, salePrice: -2, number: 1 }],
+    ['a missing price', { commodityId: 1, salePrice: null, number: 2, specList: '[{"specName":"大份"}]' }],
     ['a count that is not whole', { commodityId: 1, salePrice: 1, number: 1.5 }],
-    ['no units at all', { commodityId: 1, salePrice: 1, number: 0 }],
     ['original-price units without a price', { commodityId: 1, salePrice: 1, number: 1, originalNumber: 1, originalPrice: null }],
-  ])('a line with %s is dropped, the others stay', (_, bad) => {
-    const lines = readGoodsList([bad, 'x', null, { commodityId: 2, salePrice: 1, number: 1 }])
+    ['no record at all', 'x'],
+  ])('a line with %s stays in its place, unpriced, and is neither summed nor posted', (_, bad) => {
+    const good = { commodityId: 2, salePrice: 1, number: 1, packFee: 1 }
+    const lines = readGoodsList([good, bad, good])
+    expect(lines.map((l) => !!l.unpriced)).toEqual([false, true, false])
+    expect(hasUnpricedLine(lines)).toBe(true)
+    expect(lines[1]).toMatchObject({ salePrice: 0, packFee: 0 })
+    if (typeof bad === 'object' && bad && 'specList' in bad) expect(lines[1].specList).toBe('[{"specName":"大份"}]')
+    expect(checkoutTotals(lines, 'takeaway', 0)).toEqual({ totalPrice: '2.00', inAll: 2, packFee: 2, total: '4.00' })
+    expect(orderLines(lines).map((l) => l.commodityId)).toEqual([2, 2])
+  })
+
+  test('a line of no units orders nothing and is left out', () => {
+    const lines = readGoodsList([{ commodityId: 1, salePrice: 1, number: 0 }, { commodityId: 2, salePrice: 1, number: 1 }])
     expect(lines.map((l) => l.commodityId)).toEqual([2])
+    expect(hasUnpricedLine(lines)).toBe(false)
   })
 })
 
@@ -113,13 +129,18 @@ describe('checkout totals', () => {
 })
 
 describe('checks before saving', () => {
-  test.each<[string, { hasAddress: boolean; timeCount: number; eatType: unknown }, string | null]>([
-    ['no address, whatever else is missing', { hasAddress: false, timeCount: 0, eatType: 'inStore' }, '请选择收货地址'],
-    ['no time entry', { hasAddress: true, timeCount: 0, eatType: 'takeaway' }, '请选择送货时间'],
-    ['no eat type', { hasAddress: true, timeCount: 2, eatType: undefined }, '请选择就餐方式'],
-    ['all chosen', { hasAddress: true, timeCount: 2, eatType: 'takeaway' }, null],
-  ])('%s', (_, state, expected) => {
-    expect(checkoutProblem(state)).toBe(expected)
+  const all: CheckoutState = { unpriced: false, hasAddress: true, timeCount: 2, eatType: 'takeaway', fee: 'ready' }
+  test.each<[string, Partial<CheckoutState>, string | null]>([
+    ['an unpriced line, whatever else is missing', { unpriced: true, hasAddress: false, timeCount: 0 }, '有商品暂不可下单，请返回购物车重新选择'],
+    ['no address, whatever else is missing', { hasAddress: false, timeCount: 0, eatType: 'inStore', fee: 'failed' }, '请选择收货地址'],
+    ['no time entry', { timeCount: 0 }, '请选择送货时间'],
+    ['no eat type', { eatType: undefined }, '请选择就餐方式'],
+    ['a delivery whose fee is still asked for', { fee: 'pending' }, '配送费计算中，请稍候'],
+    ['a delivery whose fee call failed', { fee: 'failed' }, '配送费未能算出，请重新选择收货地址'],
+    ['in the shop, where no fee is charged', { eatType: 'inStore', fee: 'failed' }, null],
+    ['all chosen', {}, null],
+  ])('%s', (_, change, expected) => {
+    expect(checkoutProblem({ ...all, ...change })).toBe(expected)
   })
 })
 

@@ -23,7 +23,15 @@ export interface CheckoutLine {
   isMust?: unknown
   /** the units of this line are sold at the commodity's original price */
   atOriginalPrice: boolean
+  /**
+   * The cart handed over a line this page cannot read or price: it is shown as not
+   * orderable and blocks the submit, and it is neither summed nor posted.
+   */
+  unpriced?: true
 }
+
+/** what an unpriced line shows in place of its price */
+export const UNPRICED_LINE_TEXT = '该商品暂不可下单'
 
 
 
@@ -41,11 +49,30 @@ function price(x: unknown): Amount | null {
   return cents !== null && cents >= 0 ? x : null
 }
 
+/** a line the cart handed over that this page cannot price: shown, never summed or posted */
+function unpricedLine(raw: unknown): CheckoutLine {
+  const r = isRecord(raw) ? raw : {}
+  const count = units(r.number)
+  return {
+    commodityName: asText(r.commodityName),
+    commodityId: typeof r.commodityId === 'number' ? r.commodityId : asText(r.commodityId),
+    mainImgurl: asText(r.mainImgurl),
+    salePrice: 0,
+    number: (count ?? 0) + (units(r.originalNumber) ?? 0),
+    packFee: 0,
+    ...(typeof r.specList === 'string' && r.specList !== '' ? { specList: r.specList } : {}),
+    atOriginalPrice: false,
+    unpriced: true,
+  }
+}
+
 /**
  * The cart the storefront hands over in the query key `goodsList` (its JSON text, which
  * the container has already decoded), as checkout lines in cart order. The text comes
- * from outside, so a line that names no commodity or holds no readable price or count
- * is dropped, and so is a text that is not a list.
+ * from outside: a line that names no commodity, holds no readable price or count, or
+ * that the cart marked `unpriced` stays in the list, marked `unpriced`, so the customer
+ * sees it and cannot order without it by mistake. A line of no units orders nothing and
+ * is left out; a text that is not a list gives no lines.
  */
 export function readGoodsList(goodsList: unknown): CheckoutLine[] {
   let list: unknown = goodsList
@@ -59,14 +86,22 @@ export function readGoodsList(goodsList: unknown): CheckoutLine[] {
   if (!Array.isArray(list)) return []
   const out: CheckoutLine[] = []
   for (const raw of list) {
-    if (!isRecord(raw)) continue
+    if (!isRecord(raw)) {
+      out.push(unpricedLine(raw))
+      continue
+    }
     const commodityId = typeof raw.commodityId === 'number' ? raw.commodityId : asText(raw.commodityId)
     const saleUnits = units(raw.number)
     const originalUnits = units(raw.originalNumber)
-    const salePrice = price(raw.salePrice)
+    if (saleUnits === 0 && originalUnits === 0) continue
+    const salePrice = saleUnits ? price(raw.salePrice) : 0
     const originalPrice = originalUnits ? price(raw.originalPrice) : 0
-    if (commodityId === '' || saleUnits === null || originalUnits === null) continue
-    if (salePrice === null || originalPrice === null || saleUnits + originalUnits < 1) continue
+    const unreadable = commodityId === '' || saleUnits === null || originalUnits === null || salePrice === null || originalPrice === null
+    // the cart marks a line whose commodity came without a readable price
+    if (unreadable || raw.unpriced === true) {
+      out.push(unpricedLine(raw))
+      continue
+    }
     const base = {
       commodityName: asText(raw.commodityName),
       commodityId,
@@ -81,6 +116,15 @@ export function readGoodsList(goodsList: unknown): CheckoutLine[] {
   return out
 }
 
+/** the lines that are summed and posted */
+function pricedLines(lines: readonly CheckoutLine[]): CheckoutLine[] {
+  return lines.filter((line) => !line.unpriced)
+}
+
+export function hasUnpricedLine(lines: readonly CheckoutLine[]): boolean {
+  return lines.some((line) => line.unpriced)
+}
+
 /** cents of units × a unit price, the exact product rounded once */
 function lineCents(count: number, unitPrice: Amount): number {
   return multiplyCents(count * 100, unitPrice)
@@ -88,16 +132,16 @@ function lineCents(count: number, unitPrice: Amount): number {
 
 /** pack fee of the order in cents: each line's pack fee per unit × its units */
 export function packFeeCents(lines: readonly CheckoutLine[]): number {
-  return lines.reduce((sum, line) => sum + lineCents(line.number, line.packFee), 0)
+  return pricedLines(lines).reduce((sum, line) => sum + lineCents(line.number, line.packFee), 0)
 }
 
 /** goods total in cents: each line's unit price × its units */
 export function goodsCents(lines: readonly CheckoutLine[]): number {
-  return lines.reduce((sum, line) => sum + lineCents(line.number, line.salePrice), 0)
+  return pricedLines(lines).reduce((sum, line) => sum + lineCents(line.number, line.salePrice), 0)
 }
 
 export function unitCount(lines: readonly CheckoutLine[]): number {
-  return lines.reduce((sum, line) => sum + line.number, 0)
+  return pricedLines(lines).reduce((sum, line) => sum + line.number, 0)
 }
 
 /** the delivery fee the server computed, split between the shop and the customer */
@@ -148,21 +192,41 @@ export function checkoutTotals(lines: readonly CheckoutLine[], eatType: EatType,
   return { totalPrice: formatCents(goods), inAll: unitCount(lines), packFee: fromCents(pack), total: formatCents(total) }
 }
 
+export const UNPRICED_TEXT = '有商品暂不可下单，请返回购物车重新选择'
 export const NO_ADDRESS_TEXT = '请选择收货地址'
 export const NO_TIME_TEXT = '请选择送货时间'
 export const NO_EAT_TYPE_TEXT = '请选择就餐方式'
+export const FEE_PENDING_TEXT = '配送费计算中，请稍候'
+export const FEE_FAILED_TEXT = '配送费未能算出，请重新选择收货地址'
+
+/** the delivery fee of the chosen address: asked for, held, or refused */
+export type FeeState = 'pending' | 'ready' | 'failed'
+
+export interface CheckoutState {
+  /** the cart holds a line this page cannot price */
+  unpriced: boolean
+  hasAddress: boolean
+  timeCount: number
+  eatType: unknown
+  /** the chosen address's fee; only a delivery needs it */
+  fee: FeeState
+}
 
 /** the first failing check before saving, as its toast text; null when all pass */
-export function checkoutProblem(state: { hasAddress: boolean; timeCount: number; eatType: unknown }): string | null {
+export function checkoutProblem(state: CheckoutState): string | null {
+  if (state.unpriced) return UNPRICED_TEXT
   if (!state.hasAddress) return NO_ADDRESS_TEXT
   if (!(state.timeCount > 0)) return NO_TIME_TEXT
   if (state.eatType !== 'takeaway' && state.eatType !== 'inStore') return NO_EAT_TYPE_TEXT
+  if (state.eatType === 'takeaway' && state.fee !== 'ready') {
+    return state.fee === 'pending' ? FEE_PENDING_TEXT : FEE_FAILED_TEXT
+  }
   return null
 }
 
 /** the posted lines: every line, in cart order, whatever the page shows */
 export function orderLines(lines: readonly CheckoutLine[]): OrderLinePost[] {
-  return lines.map((line) => ({
+  return pricedLines(lines).map((line) => ({
     commodityName: line.commodityName,
     commodityId: line.commodityId,
     num: line.number,

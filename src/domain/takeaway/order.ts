@@ -2,6 +2,7 @@
 // the customer's and the rider's pages read back, and its status values. Read-back JSON
 // is untrusted, so every record passes through readCommodityOrder before a page shows it.
 import { asNumber, asText, readRecord } from '@/utils/api'
+import { formatCents, parseCents, toCents } from '@/utils/money'
 import { specNames as cartSpecNames } from './cart'
 
 export const EAT_TYPES = ['takeaway', 'inStore'] as const
@@ -213,6 +214,17 @@ export function readCommodityOrder(raw: unknown): CommodityOrder {
   out.deliveryFee = asText(r.deliveryFee) || asText(r.deliverFee)
   out.orderList = Array.isArray(r.orderList) ? r.orderList.map(readOrderLine) : []
   return out
+}
+
+/**
+ * The delivery fee the customer paid: for a delivery the whole fee less the shop's share
+ * (the record keeps those two, not the difference), in the shop none. Empty when the
+ * record holds no fee.
+ */
+export function paidDeliverFee(order: Pick<CommodityOrder, 'eatType' | 'deliverFee' | 'saleDeliverFee'>): string {
+  const whole = parseCents(order.deliverFee)
+  if (whole === null) return ''
+  return formatCents(order.eatType === 'inStore' ? 0 : whole - toCents(order.saleDeliverFee))
 }
 
 /** order pages show at most this many lines until the toggle opens them all */

@@ -34,6 +34,9 @@ describe('saving the form', () => {
     isClickProvince: '440000',
     isClickCity: '440300',
     isClickDistrict: '440305',
+    receiveAddress: '科技园1号',
+    longitude: 113.9,
+    latitude: '22.5',
     ...fields,
   })
 
@@ -47,6 +50,10 @@ describe('saving the form', () => {
     ['no province', { isClickProvince: '', isClickCity: '', isClickDistrict: '' }, '请选择省'],
     ['a province only', { isClickCity: '', isClickDistrict: '' }, '请选择市'],
     ['no district', { isClickDistrict: '' }, '请选择区'],
+    ['no street address', { receiveAddress: '  ' }, '请填写收货地址'],
+    ['a typed street address without a map point', { longitude: '', latitude: '' }, '请在地图上选择收货地址'],
+    ['half a point', { latitude: null }, '请在地图上选择收货地址'],
+    ['a point that is no coordinate', { longitude: 'abc' }, '请在地图上选择收货地址'],
     ['all filled', {}, null],
   ])('%s', (_, fields, expected) => {
     expect(addressProblem(form(fields))).toBe(expected)

@@ -86,10 +86,24 @@ export function isReceiveTell(tell: unknown): boolean {
 export interface AddressForm {
   receiveName: string
   receiveTell: string
+  /** the street address, and the map point it was picked at */
+  receiveAddress: unknown
+  longitude: unknown
+  latitude: unknown
   /** the chosen region codes */
   isClickProvince: unknown
   isClickCity: unknown
   isClickDistrict: unknown
+}
+
+export const NO_STREET_TEXT = '请填写收货地址'
+export const NO_POINT_TEXT = '请在地图上选择收货地址'
+
+/** a map point: both coordinates are numbers within range */
+export function hasPoint(longitude: unknown, latitude: unknown): boolean {
+  const lng = Number(asText(longitude).trim() || NaN)
+  const lat = Number(asText(latitude).trim() || NaN)
+  return Number.isFinite(lng) && Number.isFinite(lat) && Math.abs(lng) <= 180 && Math.abs(lat) <= 90
 }
 
 function chosen(code: unknown): boolean {
@@ -104,6 +118,9 @@ export function addressProblem(form: AddressForm): string | null {
   if (!chosen(form.isClickProvince)) return '请选择省'
   if (!chosen(form.isClickCity)) return '请选择市'
   if (!chosen(form.isClickDistrict)) return '请选择区'
+  // the delivery fee is computed from the point: an address without one cannot be ordered to
+  if (asText(form.receiveAddress).trim() === '') return NO_STREET_TEXT
+  if (!hasPoint(form.longitude, form.latitude)) return NO_POINT_TEXT
   return null
 }
 

@@ -153,8 +153,15 @@ describe('the address form', () => {
     await tapRegion(p, 'region-popup__districts', '朝阳区')
     expect(on(FORM, '.receiving-add__value')[0].textContent).toBe('北京市-北京市-朝阳区')
 
-    // a typed street address goes without coordinates
+    // no street address, then one typed without a map point: the fee could not be computed for it
+    await save()
+    expect(p.toasts.at(-1)?.title).toBe('请填写收货地址')
     p.vm.setData({ data: { ...(p.vm.data as object), receiveAddress: '手写地址1号' } })
+    await save()
+    expect(p.toasts.at(-1)?.title).toBe('请在地图上选择收货地址')
+    expect(callsTo(p, SAVE)).toHaveLength(0)
+    // as the map pick writes it; the street address typed afterwards stands
+    p.vm.setData({ data: { ...(p.vm.data as object), longitude: 116.48, latitude: 39.92 } })
     await save()
     expect(callsTo(p, SAVE)[0].body).toEqual({
       id: '',
@@ -167,8 +174,8 @@ describe('the address form', () => {
       provinceName: '北京市',
       cityName: '北京市',
       areaName: '朝阳区',
-      longitude: '',
-      latitude: '',
+      longitude: 116.48,
+      latitude: 39.92,
       isDefault: 0,
     })
     expect(p.toasts.at(-1)).toMatchObject({ title: '保存成功', duration: 2000 })
@@ -206,7 +213,7 @@ describe('the address form', () => {
       { id: 'r1' },
     )
     expect(p.toasts.at(-1)?.title).toBe('获取地址失败')
-    p.vm.setData({ data: { ...(p.vm.data as object), receiveName: '李四', receiveTell: '13800138000', isClickProvince: '1', isClickCity: '2', isClickDistrict: '3' } })
+    p.vm.setData({ data: { ...(p.vm.data as object), receiveName: '李四', receiveTell: '13800138000', isClickProvince: '1', isClickCity: '2', isClickDistrict: '3', receiveAddress: '示例路1号', longitude: 113.9, latitude: 22.5 } })
     await tapOn(p, FORM, '.receiving-add__save')
     expect(callsTo(p, SAVE)[0].body).toMatchObject({ id: 'r1' })
     expect(p.toasts.at(-1)?.title).toBe('地址已达上限')

@@ -77,6 +77,17 @@ describe('take-away detail', () => {
     expect(text).not.toContain('配送员信息')
   })
 
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a delivery shows the fee the customer paid, without the shop’s share', { eatType: 'takeaway', deliverFee: 4, saleDeliverFee: '0.80' }, '￥3.20'],
+    ['a shop bearing none', { eatType: 'takeaway', deliverFee: '5.5', saleDeliverFee: 0 }, '￥5.50'],
+    ['in the shop no delivery fee was paid', { eatType: 'inStore', deliverFee: 4, saleDeliverFee: '0.80' }, '￥0.00'],
+  ])('配送费: %s', async (_, fees, shown) => {
+    const p = await mountPage('pages/order/commodity-detail', { query: { id: '1' }, storage: SIGNED_IN, overrides: [orderReply({ id: '1', total: '65.20', ...fees })] })
+    const row = Array.from(document.querySelectorAll('.cdetail__row')).find((r) => r.textContent?.startsWith('配送费'))
+    expect(row?.textContent).toBe(`配送费${shown}`)
+    expect(p.text()).toContain('￥65.20')
+  })
+
   test('calling the shop without receiveTell is refused', async () => {
     const p = await mountPage('pages/order/commodity-detail', {
       query: { id: '1' },

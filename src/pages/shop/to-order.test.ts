@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import type { MockHandler } from '../../../mock-api/types'
+import type { MockHandler, MockReply } from '../../../mock-api/types'
 import { callsTo, cartLine, pageEl, pageEls, SHOP, SIGNED_IN, tap } from '../../../test/kits/takeaway'
 import { mountPage, type MountedPage, type Override } from '../../../test/mount-page'
 
@@ -118,10 +118,93 @@ describe('the checkout', () => {
     expect(p.text()).toContain('提交订单')
   })
 
+  test('a line the checkout cannot price stays on the list as not orderable and stops the submit', async () => {
+    const bad = cartLine(`${SHOP}03`, 0, 1, { salePrice: null, specList: '[{"templateId":"t1","specId":"s1","specName":"大份","specPrice":3}]' })
+    const p = await open([], [CART[0], bad, CART[2]])
+    const lines = pageEls(p, '.to-order__line')
+    expect(lines).toHaveLength(3)
+    expect(lines[1].textContent).toContain('商品700103')
+    expect(lines[1].textContent).toContain('大份')
+    expect(lines[1].querySelector('.to-order__unpriced')?.textContent).toBe('该商品暂不可下单')
+    // only what can be priced is summed: goods 22 + 21, fee 3.20, pack fee 3
+    expect(text(p, '.to-order__total')).toBe('￥49.20')
+    await tap(p, '.to-order__submit')
+    expect(p.toasts.at(-1)).toMatchObject({ title: '有商品暂不可下单，请返回购物车重新选择', icon: 'none' })
+    expect(callsTo(p, SAVE)).toHaveLength(0)
+  })
+
   test('a goodsList that is no JSON shows no lines and does not crash', async () => {
     const p = await mountPage(PAGE, { query: { goodsList: '%E0%A4%A', shopId: SHOP }, storage: SIGNED_IN })
     await p.flush()
     expect(pageEls(p, '.to-order__line')).toHaveLength(0)
+  })
+})
+
+describe('the delivery fee of the chosen address', () => {
+  const FEES = 'api/commodityOrder/sumDeliverFees'
+  // a second address of the book, picked on the checkout as the address book does
+  const other = { id: 'r2', receiveName: '李四', receiveTell: '13800138000', receiveAddress: '示例路2号', provinceName: '北京市', cityName: '北京市', areaName: '朝阳区', longitude: '116.5', latitude: '39.9', isDefault: 0, realAddress: '' }
+  async function pick(p: MountedPage, address: Record<string, unknown> = other): Promise<void> {
+    Object.assign(p.vm, { receiveId: address.id, receiveName: address.receiveName, receiveTell: address.receiveTell, receiveAddress: '北京市北京市朝阳区示例路2号', defaultAddress: address })
+    void (p.vm.sumDeliverFees as () => Promise<void>)()
+    await p.flush()
+  }
+  /** the fee call answers by the delivery point: 5 yuan for the other address */
+  const byPoint = (other: MockReply): MockHandler => (req) =>
+    (req.body as Record<string, unknown>).sendLongitude === '116.5' ? other : { body: { code: 200, data: 4 } }
+
+  test.each<[string, MockReply, string]>([
+    ['the server’s refusal', { body: { code: 500, message: '超出配送范围' } }, '超出配送范围'],
+    ['an unreadable reply', { body: '<html>502</html>' }, '网络异常'],
+  ])('a failed fee call shows %s, and a delivery cannot be submitted until the address has its fee', async (_, reply, message) => {
+    const p = await open([['POST', 'business', FEES, reply]])
+    expect(p.toasts.at(-1)).toMatchObject({ title: message, icon: 'none' })
+    expect(text(p, '.to-order__fee-error')).toBe(message)
+    expect(pageEl(p, '.to-order__deliver-fee')).toBeNull()
+    await tap(p, '.to-order__submit')
+    expect(p.toasts.at(-1)).toMatchObject({ title: '配送费未能算出，请重新选择收货地址' })
+    expect(callsTo(p, SAVE)).toHaveLength(0)
+    // eaten in the shop, no fee is charged
+    await tap(p, '.to-order__eat-type:nth-child(2)')
+    await tap(p, '.to-order__submit')
+    expect(callsTo(p, SAVE)).toHaveLength(1)
+  })
+
+  test('a newly picked address whose fee fails drops the previous address’s fee, and posts none', async () => {
+    const p = await open([['POST', 'business', FEES, byPoint({ body: { code: 500, message: '超出配送范围' } })]])
+    expect(text(p, '.to-order__deliver-fee')).toBe('￥3.20')
+    await pick(p)
+    expect(text(p, '.to-order__fee-error')).toBe('超出配送范围')
+    // goods 58 + pack fee 4, without the old address's fee
+    expect(text(p, '.to-order__total')).toBe('￥62.00')
+    await tap(p, '.to-order__submit')
+    expect(p.toasts.at(-1)).toMatchObject({ title: '配送费未能算出，请重新选择收货地址' })
+    expect(callsTo(p, SAVE)).toHaveLength(0)
+  })
+
+  test('a late reply for the address chosen before is dropped: the fee shown and posted is the chosen one’s', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const fees: MockHandler = async (req) => {
+      if ((req.body as Record<string, unknown>).sendLongitude !== '116.5') return { body: { code: 200, data: 4 } }
+      await held
+      return { body: { code: 200, data: 5 } }
+    }
+    const p = await open([['POST', 'business', FEES, fees]])
+    const first = p.vm.defaultAddress as Record<string, unknown>
+    await pick(p)
+    expect(text(p, '.to-order__hint')).toBe('计算配送费...')
+    await tap(p, '.to-order__submit')
+    expect(p.toasts.at(-1)).toMatchObject({ title: '配送费计算中，请稍候' })
+    // back to the first address before the other's fee came
+    await pick(p, first)
+    expect(text(p, '.to-order__deliver-fee')).toBe('￥3.20')
+    release()
+    await p.flush()
+    expect(text(p, '.to-order__whole-fee')).toBe('￥4')
+    expect(text(p, '.to-order__deliver-fee')).toBe('￥3.20')
+    await tap(p, '.to-order__submit')
+    expect(callsTo(p, SAVE)[0].body).toMatchObject({ orderInfo: { receiveId: 'r1', deliverFee: 4, saleDeliverFee: '0.80', total: '65.20' } })
   })
 })
 
@@ -131,6 +214,38 @@ describe('paying the saved order', () => {
     await tap(p, '.to-order__submit')
     return p
   }
+
+  test('a second submit after the popup closed, or after a refused payment, pays the order saved', async () => {
+    const p = await saved([['GET', 'business', 'api/commodityOrder/payOrderByBalance', { body: { code: 500, message: '余额不足' } }]])
+    const orderId = p.vm.orderId
+    await tap(p, '.pay-type__close')
+    expect(p.vm.payTypePopup).toBe(false)
+    await tap(p, '.to-order__submit')
+    expect(p.vm.payTypePopup).toBe(true)
+    await tap(p, '.pay-type__option--balance')
+    await tap(p, '.pay-type__submit')
+    await p.confirmModal()
+    expect(p.modals.at(-1)).toMatchObject({ content: '余额不足' })
+    await p.confirmModal()
+    await tap(p, '.to-order__submit')
+    expect(p.vm.payTypePopup).toBe(true)
+    expect(callsTo(p, SAVE)).toHaveLength(1)
+    expect(p.vm.orderId).toBe(orderId)
+    await tap(p, '.pay-type__submit')
+    await p.confirmModal()
+    expect(callsTo(p, 'api/commodityOrder/payOrderByBalance').map((c) => c.query.id)).toEqual([orderId, orderId])
+  })
+
+  test('a submit after the order changed saves the changed order', async () => {
+    const p = await saved()
+    await tap(p, '.pay-type__close')
+    await tap(p, '.to-order__chip')
+    await tap(p, '.to-order__submit')
+    const saves = callsTo(p, SAVE)
+    expect(saves).toHaveLength(2)
+    expect((saves[1].body as { orderInfo: { remark: string } }).orderInfo.remark).not.toBe('')
+    expect(p.vm.orderId).not.toBe('')
+  })
 
   test('with no pay type chosen the popup’s button does nothing', async () => {
     const p = await saved()
