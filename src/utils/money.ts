@@ -107,9 +107,9 @@ export function isAmount(value: unknown): boolean {
 }
 
 // ---- amounts typed into forms -----------------------------------------------------------
-// Every form that sends money, a percentage or a count to a server reads it through one of
-// these rules first, so "abc", "1e3", "Infinity", a minus sign or a runaway figure never
-// leaves the phone.
+// A form that sends money, a percentage or a count to a server reads it through one of
+// these rules first, so "abc", "1e3", "Infinity", a minus sign or a runaway figure stays
+// on the phone with a message naming the field.
 
 export interface AmountRule {
   /** the smallest amount taken; 0.01 makes a positive amount */
@@ -126,7 +126,7 @@ export interface AmountRule {
 export const PRICE_CAP = 99_999.99
 /** the most units a commodity's stock holds */
 export const STOCK_CAP = 999_999
-/** the highest monthly salary a job listing names */
+/** the highest salary a job listing names: the top of the salary filter */
 export const SALARY_CAP = 1_000_000
 /** the highest price a used car is listed at: just under a hundred million yuan */
 export const CAR_PRICE_CAP = 99_999_999.99
@@ -174,11 +174,6 @@ export function amountProblem(value: unknown, rule: AmountRule): AmountProblem |
   return null
 }
 
-/** the cap as the refusal states it: 99999.99, 100, 1000000 */
-function capText(rule: AmountRule): string {
-  return String(rule.max)
-}
-
 /**
  * The refusal of an amount for the field named `label`, or '' when the rule takes it:
  * "请输入销售价" for nothing, "请输入正确的销售价" for a wrong figure, "销售价须大于0" below
@@ -188,7 +183,7 @@ export function amountRefusal(value: unknown, rule: AmountRule, label: string, o
   const problem = amountProblem(value, rule)
   if (problem === null) return ''
   if (problem === 'empty') return options.optional ? '' : `请输入${label}`
-  if (problem === 'high') return `${label}不能超过${capText(rule)}${rule.unit}`
+  if (problem === 'high') return `${label}不能超过${rule.max}${rule.unit}`
   if (problem === 'low' && rule.min > 0) return rule.min === 0.01 ? `${label}须大于0` : `${label}不能低于${rule.min}${rule.unit}`
   return `请输入正确的${label}`
 }
