@@ -30,7 +30,7 @@ async function publishCar(page: Page): Promise<void> {
   await form.locator('.choice-rows__row', { hasText: '月度会员' }).click()
   await form.locator('.choice-rows__row', { hasText: '丰田' }).click()
   await field('请填写', 0).fill('2019年')
-  await field('请填写', 1).fill('8.5万')
+  await field('请填写', 1).fill('85000')
   await field('请填写', 2).fill('卡罗拉')
   await field('请填写', 3).fill('3万公里')
   await form.getByRole('button', { name: '选择看车地址' }).click()
@@ -67,7 +67,7 @@ describe('the classifieds', () => {
 
     await card.click()
     await waitForTopPage(page, DETAIL)
-    for (const text of ['卡罗拉', '8.5万', '3万公里', '13912345678']) await on(page, DETAIL).getByText(text).first().waitFor()
+    for (const text of ['卡罗拉', '85000', '3万公里', '13912345678']) await on(page, DETAIL).getByText(text).first().waitFor()
 
     const mine = await app.open(`#/${MINE}`, { storage: STORAGE })
     const row = on(mine.page, MINE).locator('.listing-row', { hasText: '卡罗拉' })

@@ -35,7 +35,7 @@ test('a used car is published, saved once and updated, and its fee paid from the
   await form(page).locator('.choice-rows__row', { hasText: '月度会员' }).click()
   await form(page).locator('.choice-rows__row', { hasText: '丰田' }).click()
   await field(page, '请填写', 0).fill('2019年')
-  await field(page, '请填写', 1).fill('8.5万')
+  await field(page, '请填写', 1).fill('85000')
   await field(page, '请填写', 2).fill('卡罗拉')
   await field(page, '请填写', 3).fill('3万公里')
 

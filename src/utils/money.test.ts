@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { formatCents, formatYuan, fromCents, multiplyCents, parseCents, sumCents, toCents } from './money'
+import { AMOUNT_RULES, amountProblem, amountRefusal, formatCents, formatYuan, fromCents, multiplyCents, parseCents, sumCents, toCents, type AmountProblem, type AmountRule } from './money'
 
 describe('reading yuan as cents', () => {
   test.each([
@@ -84,5 +84,77 @@ describe('showing cents', () => {
     expect(formatYuan('-0.125')).toBe('-0.13')
     expect(formatYuan(15)).toBe('15.00')
     expect(formatYuan('abc')).toBe('0.00')
+  })
+})
+
+describe('an amount typed into a form', () => {
+  const { price, fee, percent, stock, salary, recharge, withdraw } = AMOUNT_RULES
+
+  test.each<[string, AmountRule, unknown[], unknown[]]>([
+    ['a price', price, ['12.5', '0.01', ' 8 ', '99999.99', 12.5, '007'], ['0', '0.00', 0]],
+    ['a fee', fee, ['0', '0.00', '3', 0, '99999.99'], []],
+    ['a percentage', percent, ['0', '12.5', '100', 100], []],
+    ['a stock', stock, ['0', '120', 120, '999999'], []],
+    ['a salary', salary, ['0', '8000', '1000000'], []],
+    ['a recharge', recharge, ['0.01', '50000'], ['0']],
+    ['a withdrawal', withdraw, ['1', '356.8', 356.8], ['0.99', '0.5']],
+  ])('%s takes what fits and refuses what is too small', (_kind, rule, taken, tooLow) => {
+    for (const value of taken) expect(amountProblem(value, rule), String(value)).toBeNull()
+    for (const value of tooLow) expect(amountProblem(value, rule), String(value)).toBe('low')
+  })
+
+  test.each<[unknown, AmountProblem]>([
+    ['', 'empty'],
+    ['   ', 'empty'],
+    [null, 'empty'],
+    [undefined, 'empty'],
+    ['abc', 'format'],
+    ['1e3', 'format'],
+    ['Infinity', 'format'],
+    [Infinity, 'format'],
+    [NaN, 'format'],
+    ['-5', 'format'],
+    [-5, 'format'],
+    ['+5', 'format'],
+    ['1.234', 'format'],
+    ['.5', 'format'],
+    ['5.', 'format'],
+    ['1,000', 'format'],
+    ['8万', 'format'],
+    ['０.５', 'format'],
+    [{}, 'format'],
+    ['99999999999999', 'high'],
+    ['100000', 'high'],
+    ['99999.991', 'format'],
+    ['9'.repeat(40), 'high'],
+  ])('a price of %j is refused as %s', (value, problem) => {
+    expect(amountProblem(value, price)).toBe(problem)
+  })
+
+  test.each<[string, AmountRule, unknown]>([
+    ['a fractional stock', stock, '1.5'],
+    ['a negative stock', stock, '-1'],
+    ['a percentage with three decimals', percent, '1.005'],
+  ])('%s is no amount', (_case, rule, value) => {
+    expect(amountProblem(value, rule)).toBe('format')
+  })
+
+  test.each<[unknown, AmountRule, string, string]>([
+    ['', price, '销售价', '请输入销售价'],
+    ['abc', price, '销售价', '请输入正确的销售价'],
+    ['0', price, '销售价', '销售价须大于0'],
+    ['0.5', withdraw, '提现金额', '提现金额不能低于1元'],
+    ['99999999999999', price, '销售价', '销售价不能超过99999.99元'],
+    ['250', percent, '平台分成', '平台分成不能超过100%'],
+    ['1000000', stock, '库存', '库存不能超过999999'],
+    ['60000', recharge, '充值金额', '充值金额不能超过50000元'],
+    ['8000', salary, '薪资', ''],
+  ])('%j as %s reads "%s"', (value, rule, label, text) => {
+    expect(amountRefusal(value, rule, label)).toBe(text)
+  })
+
+  test('an optional field may stay empty, but not hold a wrong figure', () => {
+    expect(amountRefusal('', fee, '人均价格', { optional: true })).toBe('')
+    expect(amountRefusal('-3', fee, '人均价格', { optional: true })).toBe('请输入正确的人均价格')
   })
 })

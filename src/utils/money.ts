@@ -105,3 +105,85 @@ export function isAmount(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value) && value >= 0
   return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())
 }
+
+// ---- amounts typed into forms -----------------------------------------------------------
+// A form that sends money, a percentage or a count to a server reads it through one of
+// these rules first, so "abc", "1e3", "Infinity", a minus sign or a runaway figure stays
+// on the phone with a message naming the field.
+
+export interface AmountRule {
+  /** the smallest amount taken; 0.01 makes a positive amount */
+  min: number
+  /** the largest amount taken; stated in the refusal */
+  max: number
+  /** decimals allowed: 2 for money and percentages, 0 for counts */
+  places: 0 | 2
+  /** what follows the cap in the refusal */
+  unit: '元' | '%' | ''
+}
+
+/** the highest price, fee or service charge a form takes: 99,999.99 yuan */
+export const PRICE_CAP = 99_999.99
+/** the most units a commodity's stock holds */
+export const STOCK_CAP = 999_999
+/** the highest salary a job listing names: the top of the salary filter */
+export const SALARY_CAP = 1_000_000
+/** the highest price a used car is listed at: just under a hundred million yuan */
+export const CAR_PRICE_CAP = 99_999_999.99
+/** the most one recharge pays in */
+export const RECHARGE_CAP = 50_000
+/** the most one withdrawal asks for */
+export const WITHDRAW_CAP = 9_999_999.99
+
+export const AMOUNT_RULES = {
+  /** a price something sells at: more than 0 */
+  price: { min: 0.01, max: PRICE_CAP, places: 2, unit: '元' },
+  /** a fee or minimum that may be 0 (packing, delivery, minimum order, average spend, a spec's extra) */
+  fee: { min: 0, max: PRICE_CAP, places: 2, unit: '元' },
+  percent: { min: 0, max: 100, places: 2, unit: '%' },
+  stock: { min: 0, max: STOCK_CAP, places: 0, unit: '' },
+  salary: { min: 0, max: SALARY_CAP, places: 2, unit: '元' },
+  carPrice: { min: 0.01, max: CAR_PRICE_CAP, places: 2, unit: '元' },
+  recharge: { min: 0.01, max: RECHARGE_CAP, places: 2, unit: '元' },
+  /** a service request's remaining fee, changed by the customer */
+  serviceFee: { min: 0.01, max: PRICE_CAP, places: 2, unit: '元' },
+  /** the shop's money taken out: at least 1 yuan */
+  withdraw: { min: 1, max: WITHDRAW_CAP, places: 2, unit: '元' },
+} as const satisfies Record<string, AmountRule>
+
+/** why an amount is refused: nothing typed, not a plain decimal, below the floor, above the cap */
+export type AmountProblem = 'empty' | 'format' | 'low' | 'high'
+
+const PLAIN = [/^\d+$/, /^\d+(\.\d{1,2})?$/] as const
+
+/**
+ * What is wrong with an amount as typed (or as a server stored it), or null when the rule
+ * takes it. Only plain digits with the rule's decimals count: no sign, no exponent, no
+ * "Infinity"; blanks around the digits are ignored.
+ */
+export function amountProblem(value: unknown, rule: AmountRule): AmountProblem | null {
+  if (value === undefined || value === null) return 'empty'
+  if (typeof value === 'number' && !Number.isFinite(value)) return 'format'
+  if (typeof value !== 'number' && typeof value !== 'string') return 'format'
+  const text = String(value).trim()
+  if (text === '') return 'empty'
+  if (!PLAIN[rule.places === 0 ? 0 : 1].test(text)) return 'format'
+  const cents = parseCents(text)
+  if (cents === null || cents > Math.round(rule.max * 100)) return 'high'
+  if (cents < Math.round(rule.min * 100)) return 'low'
+  return null
+}
+
+/**
+ * The refusal of an amount for the field named `label`, or '' when the rule takes it:
+ * "请输入销售价" for nothing, "请输入正确的销售价" for a wrong figure, "销售价须大于0" below
+ * the floor, "销售价不能超过99999.99元" above the cap. An optional field may stay empty.
+ */
+export function amountRefusal(value: unknown, rule: AmountRule, label: string, options: { optional?: boolean } = {}): string {
+  const problem = amountProblem(value, rule)
+  if (problem === null) return ''
+  if (problem === 'empty') return options.optional ? '' : `请输入${label}`
+  if (problem === 'high') return `${label}不能超过${rule.max}${rule.unit}`
+  if (problem === 'low' && rule.min > 0) return rule.min === 0.01 ? `${label}须大于0` : `${label}不能低于${rule.min}${rule.unit}`
+  return `请输入正确的${label}`
+}

@@ -81,11 +81,34 @@ describe('the assets pages', () => {
 })
 
 describe('the recharge page', () => {
-  test('sends the field as it stands and shows a refusal in a modal, paying nothing', async () => {
+  test('refuses an amount that is no fitting figure in a modal, sending and paying nothing', async () => {
     const p = await mountPage('pages/my/recharge', { storage: SIGNED_IN })
+    const cases: Array<[string, string]> = [
+      ['', '请输入充值金额'],
+      ['abc', '请输入正确的充值金额'],
+      ['-5', '请输入正确的充值金额'],
+      ['1e3', '请输入正确的充值金额'],
+      ['0', '充值金额须大于0'],
+      ['99999999999999', '充值金额不能超过50000元'],
+    ]
+    for (const [typed, message] of cases) {
+      await fill(p, '请输入充值金额', typed)
+      await tap(p, '去充值')
+      expect(p.modals.at(-1)).toMatchObject({ content: message, showCancel: false })
+    }
+    expect(callsTo(p, 'api/xfLog/rechargeSelfMoney')).toHaveLength(0)
+    expect(callsTo(p, 'api/wx/v2/requestUnifiedOrder')).toHaveLength(0)
+  })
+
+  test('sends the amount as typed and shows a refusal in a modal', async () => {
+    const p = await mountPage('pages/my/recharge', {
+      storage: SIGNED_IN,
+      overrides: [['GET', 'business', 'api/xfLog/rechargeSelfMoney', { body: { code: 500, message: '充值通道维护中' } }]],
+    })
+    await fill(p, '请输入充值金额', '30.5')
     await tap(p, '去充值')
-    expect(callsTo(p, 'api/xfLog/rechargeSelfMoney').map((c) => c.query)).toEqual([{ money: '' }])
-    expect(p.modals.at(-1)).toMatchObject({ content: '请输入正确的充值金额', showCancel: false })
+    expect(callsTo(p, 'api/xfLog/rechargeSelfMoney').map((c) => c.query)).toEqual([{ money: '30.5' }])
+    expect(p.modals.at(-1)).toMatchObject({ content: '充值通道维护中', showCancel: false })
     expect(callsTo(p, 'api/wx/v2/requestUnifiedOrder')).toHaveLength(0)
     await fill(p, '请输入充值金额', '30')
     await tap(p, '500元')
@@ -115,6 +138,20 @@ describe('the finance page', () => {
     expect(callsTo(p, WITHDRAW).map((c) => c.body)).toEqual([{ applyMoney: 356.8, bankId: '9001', cashOutType: 'WECHAT', accountPlat: 'ENTERPRISE' }])
     expect(p.toasts.at(-1)).toMatchObject({ title: '提现中！请耐心等待', duration: 3000 })
     expect(p.currentPage()?.route).toBe('pages-enterprise/finance/cash-out-detail')
+  })
+
+  test('an amount that is no figure of yuan is refused with its toast and nothing is sent', async () => {
+    const p = await mountPage('pages-enterprise/finance/index', { storage: SIGNED_IN, overrides: [[...OWN_SHOP]] })
+    await tap(p, '微信零钱')
+    for (const typed of ['abc', '1e3', '-20', '12.345']) {
+      await fill(p, '请输入提现金额', typed)
+      await tap(p, '提现')
+      expect(p.toasts.at(-1)).toMatchObject({ title: '金额输入有误！', icon: 'none' })
+    }
+    expect(callsTo(p, WITHDRAW)).toHaveLength(0)
+    await fill(p, '请输入提现金额', '20.5')
+    await tap(p, '提现')
+    expect(callsTo(p, WITHDRAW).map((c) => c.body)).toEqual([{ applyMoney: '20.5', bankId: '', cashOutType: 'WECHAT', accountPlat: 'ENTERPRISE' }])
   })
 
   test("a staff member's refusal shows the server's message and keeps the fields", async () => {

@@ -13,7 +13,16 @@ describe('the seven checks of a commodity', () => {
     ['no packing fee', { ...FULL, packFee: '' }, 0, '请输入打包费'],
     ['no stock', { ...FULL, commodityStock: null }, 0, '请输入库存'],
     ['a typed packing fee "0"', { ...FULL, packFee: '0' }, 0, ''],
-    ['a stored price and stock of number 0', { ...FULL, salePrice: 0, packFee: 0, commodityStock: 0 }, 2, ''],
+    ['a stored packing fee and stock of number 0', { ...FULL, salePrice: 14, packFee: 0, commodityStock: 0 }, 2, ''],
+    ['a negative sale price', { ...FULL, salePrice: '-5' }, 0, '请输入正确的销售价'],
+    ['a sale price of 0', { ...FULL, salePrice: '0' }, 0, '销售价须大于0'],
+    ['a stored sale price of 0', { ...FULL, salePrice: 0 }, 0, '销售价须大于0'],
+    ['a runaway sale price', { ...FULL, salePrice: '99999999999999' }, 0, '销售价不能超过99999.99元'],
+    ['a sale price in exponent form', { ...FULL, salePrice: '1e3' }, 0, '请输入正确的销售价'],
+    ['a bad price is named before a missing stock', { ...FULL, originalPrice: 'abc', commodityStock: '' }, 0, '请输入正确的原价'],
+    ['a negative packing fee', { ...FULL, packFee: '-1' }, 0, '请输入正确的打包费'],
+    ['a fractional stock', { ...FULL, commodityStock: '2.5' }, 0, '请输入正确的库存'],
+    ['a negative stock', { ...FULL, commodityStock: '-3' }, 0, '请输入正确的库存'],
   ])('%s: %j', (_case, form, classIndex, refusal) => {
     expect(commodityRefusal(form, classIndex)).toBe(refusal)
   })
@@ -35,6 +44,8 @@ describe('the seven checks of a commodity', () => {
     expect(firstMissing({ templateName: '辣度', templateSort: '' }, TEMPLATE_CHECKS)).toBe('请输入模板排序')
     expect(firstMissing({ specName: '大份', specPrice: '', specSort: '' }, SPEC_CHECKS)).toBe('请输入规格价格')
     expect(firstMissing({ specName: '大份', specPrice: '0', specSort: 1 }, SPEC_CHECKS)).toBe('')
+    expect(firstMissing({ specName: '大份', specPrice: 'abc', specSort: 1 }, SPEC_CHECKS)).toBe('请输入正确的规格价格')
+    expect(firstMissing({ specName: '大份', specPrice: '-2', specSort: '' }, SPEC_CHECKS)).toBe('请输入正确的规格价格')
   })
 })
 

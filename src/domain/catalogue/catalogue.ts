@@ -1,6 +1,7 @@
 // The shop catalogue as the merchant console keeps it: the rows of the class, template
 // and option lists, the ordered checks of the forms, and the shelf values.
 import { asText, isRecord, looselyIs } from '@/utils/api'
+import { AMOUNT_RULES, amountRefusal, type AmountRule } from '@/utils/money'
 
 /**
  * A form value counts as filled when it holds text, or when the server delivered a number
@@ -11,9 +12,29 @@ export function isFilled(value: unknown): boolean {
   return typeof value === 'string' && value !== ''
 }
 
-/** the first check that fails, as its message, or '' when every field is filled */
+/** the catalogue's money and count fields: the rule each is read by and its name in a refusal */
+const AMOUNT_FIELDS: Readonly<Record<string, readonly [AmountRule, string]>> = {
+  salePrice: [AMOUNT_RULES.price, '销售价'],
+  originalPrice: [AMOUNT_RULES.price, '原价'],
+  packFee: [AMOUNT_RULES.fee, '打包费'],
+  commodityStock: [AMOUNT_RULES.stock, '库存'],
+  // the price a spec adds to the commodity's; 0 adds nothing
+  specPrice: [AMOUNT_RULES.fee, '规格价格'],
+}
+
+/** a field's refusal: its own message when empty, then its amount rule when it holds money or a count */
+function fieldRefusal(form: Record<string, unknown>, key: string, message: string): string {
+  if (!isFilled(form[key])) return message
+  const amount = AMOUNT_FIELDS[key]
+  return amount ? amountRefusal(form[key], amount[0], amount[1]) : ''
+}
+
+/** the first check that fails, as its message, or '' when every field is filled and every amount fits */
 export function firstMissing(form: Record<string, unknown>, checks: ReadonlyArray<readonly [string, string]>): string {
-  for (const [key, message] of checks) if (!isFilled(form[key])) return message
+  for (const [key, message] of checks) {
+    const refusal = fieldRefusal(form, key, message)
+    if (refusal) return refusal
+  }
   return ''
 }
 
@@ -101,11 +122,11 @@ export const COMMODITY_CHECKS = [
   ['commodityStock', '请输入库存'],
 ] as const
 
-/** the first of the seven checks a commodity fails, or '' */
+/** the first of the seven checks a commodity fails, each price and the stock read by its rule, or '' */
 export function commodityRefusal(form: Record<string, unknown>, classIndex: number): string {
   for (const [key, message] of COMMODITY_CHECKS) {
-    const missing = key === 'classifyId' ? classIndex < 0 : !isFilled(form[key])
-    if (missing) return message
+    const refusal = key === 'classifyId' ? (classIndex < 0 ? message : '') : fieldRefusal(form, key, message)
+    if (refusal) return refusal
   }
   return ''
 }

@@ -13,7 +13,7 @@ const agree: Fill = (i) => void (i.isAgree = true)
 const ORDER: Record<ListingKind, Array<[string, Fill]>> = {
   usedCar: [
     ['请输入汽车年份', set('carAge', '2019')],
-    ['请输入汽车价格', set('carPrice', '8万')],
+    ['请输入汽车价格', set('carPrice', '80000')],
     ['请选择会员类型', plan],
     ['请选择汽车品牌', set('typeId', 't1')],
     ['请输入汽车行驶公里', set('carKm', '3万')],
@@ -86,10 +86,43 @@ describe('the checks of "提交发布"', () => {
     }
   })
 
-  test('a text of blanks and letters in year, price and mileage pass', () => {
+  test('a text of blanks and letters in year and mileage pass', () => {
     const form = complete('usedCar')
-    Object.assign(form.record, { carAge: ' ', carPrice: 'abc', carKm: '  ' })
+    Object.assign(form.record, { carAge: ' ', carKm: '3万公里' })
     expect(listingProblem('usedCar', form)).toBeNull()
+  })
+
+  test.each<[unknown, string | null]>([
+    ['8万', '请输入正确的汽车价格'],
+    ['abc', '请输入正确的汽车价格'],
+    ['-5', '请输入正确的汽车价格'],
+    ['0', '汽车价格须大于0'],
+    ['1e5', '请输入正确的汽车价格'],
+    ['999999999999', '汽车价格不能超过99999999.99元'],
+    [' ', '请输入汽车价格'],
+    ['85000.5', null],
+    [120000, null],
+  ])('a car price of %j: %j', (carPrice, problem) => {
+    const form = complete('usedCar')
+    form.record.carPrice = carPrice
+    expect(listingProblem('usedCar', form)).toBe(problem)
+  })
+
+  test.each<[unknown, string | null]>([
+    ['abc', '请输入正确的薪资'],
+    ['Infinity', '请输入正确的薪资'],
+    ['-3000', '请输入正确的薪资'],
+    ['3000-5000', '请输入正确的薪资'],
+    ['99999999999999', '薪资不能超过1000000元'],
+    ['', null],
+    [null, null],
+    ['0', null],
+    ['8000', null],
+    [6500.5, null],
+  ])('a salary of %j, on any row: %j', (salary, problem) => {
+    const form = complete('recruit')
+    form.posts = [{ postName: '厨师', salary: '5000' }, { postName: '', salary }]
+    expect(listingProblem('recruit', form)).toBe(problem)
   })
 
   test('a main picture without detail pictures fails at the pictures, and the other way round at the main picture', () => {

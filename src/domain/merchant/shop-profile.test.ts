@@ -53,6 +53,17 @@ describe('the checks of a save', () => {
       f.otherImgList = []
       f.deadlineList = []
     }, '请上传至少一张其他证件与资质'],
+    ['a minimum order that is no number', (f) => (f.shop.deliveryPrice = 'abc'), '请输入正确的起送价格'],
+    ['a minimum order of blanks', (f) => (f.shop.deliveryPrice = '  '), '请输入起送价'],
+    ['a negative delivery fee', (f) => (f.shop.deliveryFee = '-3'), '请输入正确的配送约'],
+    ['a runaway delivery fee', (f) => (f.shop.deliveryFee = '99999999999999'), '配送约不能超过99999.99元'],
+    ['an average spend in exponent form', (f) => (f.shop.perCapita = '1e3'), '请输入正确的人均价格'],
+    ['a platform share of 250 %', (f) => (f.shop.platformRatio = '250'), '平台分成不能超过100%'],
+    ['a negative delivery discount', (f) => (f.shop.shopDeliverRatio = '-10'), '请输入正确的配送优惠'],
+    ['a bad amount and no agreement', (f) => {
+      f.shop.platformRatio = 'Infinity'
+      f.isAgree = false
+    }, '请输入正确的平台分成'],
   ])('%s is refused', (_name, edit, content) => {
     const form = filledForm()
     edit(form)
@@ -62,6 +73,12 @@ describe('the checks of a save', () => {
   test('optional amounts, notice and introduction may stay empty', () => {
     const form = filledForm()
     Object.assign(form.shop, { perCapita: '', platformRatio: '', shopDeliverRatio: '', notice: '', introduce: '' })
+    expect(checkShop(form)).toBeNull()
+  })
+
+  test('free delivery, no minimum and the whole range of shares pass', () => {
+    const form = filledForm()
+    Object.assign(form.shop, { deliveryPrice: '0', deliveryFee: '0.00', perCapita: '35.5', platformRatio: '100', shopDeliverRatio: '0' })
     expect(checkShop(form)).toBeNull()
   })
 })

@@ -1,9 +1,11 @@
 // The shop record as the shop form reads, checks and posts it: the loaded record without
 // its sign-in password, the environment pictures, the certificates paired with their
-// expiry dates, the opening hours, the fourteen checks in their fixed order, and the
-// re-approval rule that sends an edited shop back into review.
+// expiry dates, the opening hours, the fourteen checks in their fixed order with the
+// amounts read by their rules, and the re-approval rule that sends an edited shop back
+// into review.
 import { pairDeadlines, parseDeadlineList, parsePictureList, type CertificateDeadline, type CertificatePicture } from '@/domain/rider/rider'
 import { asList, asText, isRecord, readNumber } from '@/utils/api'
+import { AMOUNT_RULES, amountRefusal, type AmountRule } from '@/utils/money'
 
 export const SAVE_SHOP_PATH = 'api/shop/saveShop'
 export const REMOVE_SHOP_PICTURE_PATH = '/api/shopImg/remove'
@@ -197,6 +199,23 @@ function blank(x: unknown): boolean {
   return asText(x).trim() === ''
 }
 
+/** the shop's amounts, read by their rules once each is filled where it must be */
+const AMOUNTS: Array<[ShopTextField, AmountRule, string, { optional?: boolean }]> = [
+  ['deliveryPrice', AMOUNT_RULES.fee, '起送价格', {}],
+  ['deliveryFee', AMOUNT_RULES.fee, '配送约', {}],
+  ['perCapita', AMOUNT_RULES.fee, '人均价格', { optional: true }],
+  ['platformRatio', AMOUNT_RULES.percent, '平台分成', { optional: true }],
+  ['shopDeliverRatio', AMOUNT_RULES.percent, '配送优惠', { optional: true }],
+]
+
+function amountsRefusal(f: ShopForm): string {
+  for (const [field, rule, label, options] of AMOUNTS) {
+    const refusal = amountRefusal(f.shop[field], rule, label, options)
+    if (refusal) return refusal
+  }
+  return ''
+}
+
 const CHECKS: Array<[(f: ShopForm) => boolean, string, string?]> = [
   [(f) => blank(f.operationUid), '请选择要绑定的运营师'],
   [(f) => blank(f.shop.shopName), '请输入店铺名称'],
@@ -211,15 +230,22 @@ const CHECKS: Array<[(f: ShopForm) => boolean, string, string?]> = [
   [(f) => blank(f.openStart) || blank(f.openEnd), '请输入营业时间'],
   [(f) => blank(f.shop.deliveryPrice), '请输入起送价'],
   [(f) => blank(f.shop.deliveryFee), '请输入配送约'],
-  [(f) => !f.isAgree, '请同意商家服务协议', '提示'],
 ]
 
-/** the first check the form fails, in the fixed order; null when it may be saved */
+const AGREED: [(f: ShopForm) => boolean, string, string] = [(f) => !f.isAgree, '请同意商家服务协议', '提示']
+
+/**
+ * The first check the form fails, in the fixed order, the amounts read after the two that
+ * must be filled and before the agreement; null when it may be saved.
+ */
 export function checkShop(form: ShopForm): ShopCheckFailure | null {
   for (const [fails, content, title] of CHECKS) {
     if (fails(form)) return title ? { title, content } : { content }
   }
-  return null
+  const amounts = amountsRefusal(form)
+  if (amounts) return { content: amounts }
+  const [fails, content, title] = AGREED
+  return fails(form) ? { title, content } : null
 }
 
 /**

@@ -28,6 +28,10 @@ describe('remaining fee entry', () => {
     ['abc', null],
     ['1.234', null],
     ['1e3', null],
+    ['Infinity', null],
+    ['99999.99', '99999.99'],
+    ['100000', null],
+    ['99999999999', null],
     [null, null],
   ])('%j -> %j', (entry, expected) => {
     expect(actions.readRemainFee(entry)).toBe(expected)

@@ -4,6 +4,7 @@
 // through the pay-type popup.
 import { asText, failureText, isOk, isRecord } from '@/utils/api'
 import { getBusiness } from '@/utils/business'
+import { AMOUNT_RULES, amountProblem } from '@/utils/money'
 
 /** a list or record the host reloads after an action */
 export type Reload = 'service' | 'takeaway' | 'profile'
@@ -35,13 +36,12 @@ function outcome(body: unknown, reload: Reload[], reloadOnFailure: Reload[] = []
 }
 
 /**
- * A remaining fee as typed: a positive amount with at most two decimals. Returns the
- * entry as typed (trimmed) or null when it is not one.
+ * A remaining fee as typed: a positive amount with at most two decimals, at most the
+ * service-fee cap. Returns the entry as typed (trimmed) or null when it is not one.
  */
 export function readRemainFee(entry: unknown): string | null {
   const text = asText(entry).trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null
-  return Number(text) > 0 ? text : null
+  return amountProblem(text, AMOUNT_RULES.serviceFee) === null ? text : null
 }
 
 /** cancel a service request at TO_RECEIVE; the service list reloads on success */

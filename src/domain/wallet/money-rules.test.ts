@@ -43,8 +43,14 @@ describe('a withdrawal of shop money', () => {
     [{ amount: 0 }, '请输入提现金额！'],
     [{ amount: '0.5' }, '金额输入有误！'],
     [{ amount: '1' }, ''],
-    [{ amount: '1.234' }, ''],
-    [{ amount: 'abc' }, ''],
+    [{ amount: 356.8 }, ''],
+    [{ amount: '  ' }, '请输入提现金额！'],
+    [{ amount: '1.234' }, '金额输入有误！'],
+    [{ amount: 'abc' }, '金额输入有误！'],
+    [{ amount: '1e3' }, '金额输入有误！'],
+    [{ amount: '-20' }, '金额输入有误！'],
+    [{ amount: 'Infinity' }, '金额输入有误！'],
+    [{ amount: '99999999999999' }, '提现金额不能超过9999999.99元'],
   ])('%j: "%s"', (fields, problem) => {
     expect(withdrawProblem(input(fields))).toBe(problem)
   })

@@ -1,11 +1,13 @@
 // The merchant's withdrawal of the shop's money: its checks and the body it posts.
 import { asText } from '@/utils/api'
+import { AMOUNT_RULES, amountProblem, WITHDRAW_CAP } from '@/utils/money'
 import type { CashOutType } from './cash-out'
 
 export const WITHDRAW_TEXTS = {
   noMethod: '请选择提现方式！',
   noAmount: '请输入提现金额！',
   badAmount: '金额输入有误！',
+  overCap: `提现金额不能超过${WITHDRAW_CAP}元`,
   taken: '提现中！请耐心等待',
 } as const
 
@@ -25,8 +27,11 @@ export function withdrawProblem(input: WithdrawInput): string {
   const amount = input.amount
   // the 0 that "全部" copies from a shop without money counts as empty
   if (amount === undefined || amount === null || amount === '' || amount === 0) return WITHDRAW_TEXTS.noAmount
-  // text that is no number is never below 1: the server judges it
-  if (Number(amount) < 1) return WITHDRAW_TEXTS.badAmount
+  // below 1 yuan, or anything that is no plain amount of yuan and fen
+  const problem = amountProblem(amount, AMOUNT_RULES.withdraw)
+  if (problem === 'empty') return WITHDRAW_TEXTS.noAmount
+  if (problem === 'high') return WITHDRAW_TEXTS.overCap
+  if (problem) return WITHDRAW_TEXTS.badAmount
   return ''
 }
 

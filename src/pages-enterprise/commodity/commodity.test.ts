@@ -102,6 +102,30 @@ describe('the commodity form, editing', () => {
     expect(p.modals).toHaveLength(0)
   })
 
+  test('a price, fee or stock that is no fit amount is refused by name and nothing is saved', async () => {
+    const p = await openPage(FORM, { query: { commodityId: '700104' } })
+    const cases: Array<[string, string, string]> = [
+      ['请输入销售价/元', '-5', '请输入正确的销售价'],
+      ['请输入销售价/元', '0', '销售价须大于0'],
+      ['请输入销售价/元', '99999999999999', '销售价不能超过99999.99元'],
+      ['请输入原价/元', '1e3', '请输入正确的原价'],
+      ['请输入打包费/元', 'abc', '请输入正确的打包费'],
+      ['请输入总库存', '-2', '请输入正确的库存'],
+      ['请输入总库存', '1.5', '请输入正确的库存'],
+    ]
+    for (const [field, typed, message] of cases) {
+      const before = (p.one(`input[placeholder="${field}"]`) as HTMLInputElement).value
+      await p.type(field, typed)
+      await tapSave(p)
+      expect(p.modals.at(-1)).toMatchObject({ content: message, showCancel: false })
+      await p.confirmModal()
+      await p.type(field, before)
+    }
+    expect(saved(p)).toHaveLength(0)
+    await tapSave(p)
+    expect(saved(p)).toHaveLength(1)
+  })
+
   test('a class the shop does not have shows the prompt and stops the save', async () => {
     const p = await openPage(FORM, {
       query: { commodityId: '700104' },

@@ -145,6 +145,27 @@ describe('editing a stored shop', () => {
     expect(p.sent(SAVE)[0]).toMatchObject({ isApprove: 0, platformRatio: '5' })
   })
 
+  test('an amount that is no fitting figure is refused by name and the shop is not saved', async () => {
+    const p = await open(storedShop())
+    await p.tap('', '.add-shop__tick')
+    const cases: Array<[string, string, string]> = [
+      ['请输入起送价格', 'abc', '请输入正确的起送价格'],
+      ['请输入配送约', '-3', '请输入正确的配送约'],
+      ['请输入人均价格', '1e3', '请输入正确的人均价格'],
+      ['请输入', '250', '平台分成不能超过100%'],
+    ]
+    for (const [hint, typed, message] of cases) {
+      const before = (p.one('input', (el) => el.getAttribute('placeholder') === hint) as HTMLInputElement).value
+      await p.type(hint, typed)
+      expect(await save(p)).toBe(message)
+      await p.type(hint, before)
+    }
+    expect(p.sent(SAVE)).toHaveLength(0)
+    await p.type('请输入配送约', '0')
+    await p.tap('确认添加')
+    expect(p.sent(SAVE)[0]).toMatchObject({ deliveryPrice: '20', deliveryFee: '0' })
+  })
+
   test('a rejected shop shows its reason; a class no longer offered stops the save at the class', async () => {
     const p = await open(storedShop({ isApprove: 2, approveReason: '执照不清晰', classifyId: '999' }))
     expect(p.text()).toContain('驳回原因：执照不清晰')

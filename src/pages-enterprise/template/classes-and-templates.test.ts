@@ -100,7 +100,7 @@ describe('option templates', () => {
     expect(p.text()).toContain('甜度')
   })
 
-  test('options: "保存" for a new one, "保存修改" for a stored one, and a price of "0" passes', async () => {
+  test('options: "保存" for a new one, "保存修改" for a stored one; a negative price is refused and "0" passes', async () => {
     const p = await openPage('pages-enterprise/template/spec-list', { query: { templateId: 'tpl-2' } })
     expect(p.sent('api/commodityTemplateSpec/all')).toEqual([{ templateId: 'tpl-2', shopId: '7001' }])
     expect(p.all('.catalogue__sub').map((el) => el.textContent)).toEqual(['￥0', '￥3.5'])
@@ -115,6 +115,13 @@ describe('option templates', () => {
     form = document.querySelector('[data-page="pages-enterprise/template/add-spec"]')!
     expect(form.querySelector('.catalogue-form__save')?.textContent?.trim()).toBe('保存修改')
     const price = form.querySelector<HTMLInputElement>('input[placeholder="请输入规格价格"]')!
+    price.value = '-3'
+    price.dispatchEvent(new Event('input'))
+    form.querySelector<HTMLElement>('.catalogue-form__save')!.click()
+    await p.flush()
+    expect(p.modals.at(-1)).toMatchObject({ content: '请输入正确的规格价格', showCancel: false })
+    expect(p.sent('api/commodityTemplateSpec/save')).toEqual([])
+    await p.confirmModal()
     price.value = '0'
     price.dispatchEvent(new Event('input'))
     form.querySelector<HTMLElement>('.catalogue-form__save')!.click()

@@ -34,7 +34,7 @@ const LADDERS: Array<[FormPath, Array<[string, Fill]>, string]> = [
     USED_CAR,
     [
       ['请输入汽车年份', typeAt(0, '2019')],
-      ['请输入汽车价格', typeAt(1, '8万')],
+      ['请输入汽车价格', typeAt(1, '80000')],
       ['请选择会员类型', (p) => p.tap(MONTH)],
       ['请选择汽车品牌', (p) => p.tap('大众')],
       ['请输入汽车行驶公里', typeAt(3, '3万公里')],
@@ -96,6 +96,35 @@ describe('"提交发布" checks each form in its own order', () => {
     expect(p.saves()).toEqual([])
     expect(await p.submit()).toBe(feeText)
     expect(p.saves()).toHaveLength(1)
+  })
+})
+
+describe('amounts', () => {
+  test('a car price that is no amount is refused by name and nothing is saved', async () => {
+    const p = await openListing(USED_CAR)
+    await fillAll(p, LADDERS[0][1])
+    for (const [typed, message] of [['8万', '请输入正确的汽车价格'], ['-5', '请输入正确的汽车价格'], ['1e9', '请输入正确的汽车价格'], ['999999999999', '汽车价格不能超过99999999.99元']]) {
+      await typeAt(1, typed)(p)
+      expect(await p.submit()).toBe(message)
+      await p.confirmModal()
+    }
+    expect(p.saves()).toEqual([])
+  })
+
+  test('a salary that is no amount is refused by name and nothing is saved; an empty one goes', async () => {
+    const p = await openListing(HIRING)
+    await fillAll(p, LADDERS[1][1])
+    await p.type('请输入薪资', 'abc')
+    expect(await p.submit()).toBe('请输入正确的薪资')
+    expect(p.modals.at(-1)).toMatchObject({ title: '提示', showCancel: false })
+    await p.confirmModal()
+    expect(p.saves()).toEqual([])
+    await p.type('请输入薪资', '6500')
+    await p.submit()
+    expect(p.saves()[0].postList).toEqual([
+      { postName: '厨师', request: '', salary: '6500' },
+      { postName: '', request: '', salary: '' },
+    ])
   })
 })
 
@@ -180,11 +209,11 @@ describe('the fee of a reopened listing', () => {
     ['its plan', 'plan-year', '支付服务费99元，完成订单', 99],
     ['the month plan', 'plan-month', '支付服务费9.9元，完成订单', 9.9],
   ])('a job vacancy reopened with %s pays that plan’s price without a tap', async (_name, memberId, feeText, fee) => {
-    const record = { id: 'recruit-7', firmName: '好运', businessLicense: 'l.png', logo: 'g.png', industry: 'job_vacancy-j1', address: '大街', contact: '李', contactNumber: '15900000000', memberId, postList: [{ postName: '厨师', salary: '5k', request: '', extra: 1 }] }
+    const record = { id: 'recruit-7', firmName: '好运', businessLicense: 'l.png', logo: 'g.png', industry: 'job_vacancy-j1', address: '大街', contact: '李', contactNumber: '15900000000', memberId, postList: [{ postName: '厨师', salary: '5000', request: '', extra: 1 }] }
     const p = await openListing(HIRING, { query: { id: 'recruit-7' }, overrides: reopened('api/recruit/detail', record) })
     await agree(p)
     expect(await p.submit()).toBe(feeText)
-    expect(p.saves()[0]).toMatchObject({ id: 'recruit-7', memberId, payMoney: fee, postList: [{ postName: '厨师', salary: '5k', request: '' }] })
+    expect(p.saves()[0]).toMatchObject({ id: 'recruit-7', memberId, payMoney: fee, postList: [{ postName: '厨师', salary: '5000', request: '' }] })
   })
 
   test('a job vacancy reopened with a plan no longer offered asks for one', async () => {
@@ -194,7 +223,7 @@ describe('the fee of a reopened listing', () => {
   })
 
   test('a reopened used car needs its plan tapped again', async () => {
-    const record = { id: 'usedCar-3', carAge: '2019', carPrice: '8万', memberId: 'plan-month' }
+    const record = { id: 'usedCar-3', carAge: '2019', carPrice: '80000', memberId: 'plan-month' }
     const p = await openListing(USED_CAR, { query: { id: 'usedCar-3' }, overrides: reopened('api/usedCar/detail', record) })
     expect(p.vm.data).toMatchObject({ id: 'usedCar-3', carAge: '2019' })
     expect(await p.submit()).toBe('请选择会员类型')

@@ -91,7 +91,7 @@ describe('orders tab', () => {
   test('the fee change refuses a wrong entry, sends a right one as typed and opens the remainder payment', async () => {
     const p = await open()
     const target = card(p, '修改金额')
-    for (const entry of ['', '0', '-2', 'abc', '1.234']) {
+    for (const entry of ['', '0', '-2', 'abc', '1.234', '99999999999']) {
       await press(p, target, 'changeFee')
       await typeInModal(p, entry)
       expect(p.modals.at(-1)).toMatchObject({ content: '请填写正确的服务费', showCancel: false })

@@ -177,13 +177,22 @@ describe('time and hours', () => {
 })
 
 describe('the tip and coupon popups', () => {
-  test('a tapped chip is confirmed as the tip; "不加了" confirmed reads as no tip; the close icon keeps the tip', async () => {
+  test('a typed tip that is no amount is refused; a tapped chip is confirmed as the tip; "不加了" confirmed reads as no tip; the close icon keeps the tip', async () => {
     vi.useFakeTimers()
     const p = await openErrand('queue', { type: 'buy' })
     p.row('服务小费:').querySelector('button')!.click()
     await p.flush()
     const tips = popup(p, '加小费')
     expect(tips.querySelector('.tip-popup__chip--chosen')?.textContent?.trim()).toBe('不加了')
+    const other = tips.querySelector<HTMLInputElement>('.tip-popup__input')!
+    for (const [typed, message] of [['-5', '请输入正确的小费'], ['abc', '请输入正确的小费'], ['99999999999999', '小费不能超过99999.99元']]) {
+      other.value = typed
+      other.dispatchEvent(new Event('input'))
+      await p.flush()
+      await p.tap('确定')
+      expect(p.toasts.at(-1)).toMatchObject({ title: message, icon: 'none' })
+      expect(p.vm.tipsPopup).toBe(true)
+    }
     await p.tap('5')
     expect(tips.querySelector('.tip-popup__chip--chosen')?.textContent?.trim()).toBe('5')
     await p.tap('确定')

@@ -10,6 +10,8 @@ import { fetchDictionary, type DictionaryItem } from '@/utils/content'
 import { pickPictures } from '@/utils/upload'
 import { emptyWechatInfo, fetchWechatInfo, type WechatInfo } from '@/utils/user'
 import { getBusiness } from '@/utils/business'
+import { AMOUNT_RULES, amountRefusal } from '@/utils/money'
+import { showToast } from '@/platform/ui'
 import { requestForm } from './request-form'
 
 /** the pause after the last change before a paid form's totals are computed */
@@ -84,6 +86,12 @@ export function paidRequestForm() {
         this.currentTips = amount
       },
       sureTips() {
+        // a typed tip is an amount of yuan; "不加了" and an empty field are none
+        const refusal = amountRefusal(this.currentTips, AMOUNT_RULES.fee, '小费', { optional: true })
+        if (refusal) {
+          showToast({ title: refusal, icon: 'none' })
+          return
+        }
         this.serviceTips = this.currentTips
         this.tipsPopup = false
         this.sumTotalMoney()
