@@ -143,6 +143,28 @@ describe('the take-away desk', () => {
     expect(card(p, '3').textContent).not.toContain('已出餐')
   })
 
+  test('coming back to the app loads the desk again, once per return', async () => {
+    const p = await openMerchantPage(DESK)
+    const loads = p.callsTo(LIST).length
+    let visibility: DocumentVisibilityState = 'visible'
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
+    const turn = async (state: DocumentVisibilityState) => {
+      visibility = state
+      document.dispatchEvent(new Event('visibilitychange'))
+      await p.flush()
+    }
+    try {
+      await turn('hidden')
+      expect(p.callsTo(LIST)).toHaveLength(loads)
+      await turn('visible')
+      expect(p.callsTo(LIST)).toHaveLength(loads + 1)
+      await turn('visible')
+      expect(p.callsTo(LIST)).toHaveLength(loads + 1)
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState')
+    }
+  })
+
   test('a reply for an earlier tab is dropped; only the first ten orders show, the bottom asks for nothing', async () => {
     const slow = heldReply({ code: 200, rows: [{ id: 'OLD', mealNo: '99', orderStatus: 'TO_DELIVER' }], total: 1 })
     const p = await openMerchantPage(DESK)
