@@ -341,6 +341,66 @@ describe('query values and the page stack', () => {
   })
 })
 
+describe('the app going to the back and coming to the front', () => {
+  let visibility: DocumentVisibilityState = 'visible'
+  beforeEach(() => {
+    visibility = 'visible'
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
+  })
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState')
+  })
+  const turn = (state: DocumentVisibilityState) => {
+    visibility = state
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+
+  test('the top page hides and, on each return, shows once; a visible document at the start shows nothing more', async () => {
+    await startContainer({ url: url('A') })
+    await navigateTo({ url: url('B') })
+    log = []
+    turn('visible')
+    expect(log).toEqual([])
+
+    turn('hidden')
+    turn('hidden')
+    expect(log).toEqual(['B:hide'])
+    turn('visible')
+    turn('visible')
+    expect(log).toEqual(['B:hide', 'B:show'])
+
+    turn('hidden')
+    turn('visible')
+    expect(log).toEqual(['B:hide', 'B:show', 'B:hide', 'B:show'])
+  })
+
+  test('the shown tab page shows again on return, the tab page beneath a page does not', async () => {
+    await startContainer({ url: url('H') })
+    log = []
+    turn('hidden')
+    turn('visible')
+    expect(log).toEqual(['H:hide', 'H:show'])
+
+    await navigateTo({ url: url('A') })
+    log = []
+    turn('hidden')
+    turn('visible')
+    expect(log).toEqual(['A:hide', 'A:show'])
+  })
+
+  test('a page opened while the app is at the back is not shown twice on return', async () => {
+    await startContainer({ url: url('A') })
+    turn('hidden')
+    await navigateTo({ url: url('B') })
+    log = []
+    turn('visible')
+    expect(log).toEqual([])
+    turn('hidden')
+    turn('visible')
+    expect(log).toEqual(['B:hide', 'B:show'])
+  })
+})
+
 describe('system back', () => {
   test('goes back one page, stays on isQuit pages and yields to onBackPress', async () => {
     await run([() => reLaunch({ url: url('A') }), () => navigateTo({ url: url('B') }), () => navigateTo({ url: url('C') })])

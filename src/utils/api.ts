@@ -60,6 +60,20 @@ export function replyBody<T = unknown, R = unknown>(res: unknown): ApiResponse<T
   return isRecord(body) ? (body as ApiResponse<T, R>) : null
 }
 
+/** what a save or an action says when its reply cannot be read */
+export const UNREADABLE_TEXT = '网络异常'
+
+/**
+ * The reply of a save or an action as an envelope. A reply that cannot be read (not JSON,
+ * empty, a gateway's page, JSON with neither a code nor a text of its own) reads as a
+ * failure saying "网络异常", so the page tells it and reloads as after a refusal.
+ */
+export function actionBody<T = unknown, R = unknown>(res: unknown): ApiResponse<T, R> {
+  const body = replyBody<T, R>(res)
+  if (body && (asText(body.code) !== '' || failureText(body) !== '')) return body
+  return { code: null, message: UNREADABLE_TEXT }
+}
+
 /** the failure text of a reply: `message`, else `msg`, else the fallback */
 export function failureText(body: unknown, fallback = ''): string {
   if (!isRecord(body)) return fallback

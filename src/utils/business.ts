@@ -1,19 +1,22 @@
-// The business-server calls every page makes: a GET through the request client, a bare
-// call, a POST, and a POST whose refusal is shown. Each resolves with the reply's envelope
-// (null when the body is none); the bare and POST calls give 'offline' when no reply came.
+// The business-server calls every page makes: a GET that loads, a GET that acts, a bare
+// call, a POST, and a POST whose refusal is shown. A load resolves with the reply's envelope
+// (null when the body is none or no reply came). The calls that save or act read a reply
+// that cannot be read as a failure saying "网络异常" (see actionBody), so every page tells
+// it and reloads as after a refusal; their null or 'offline' means that no reply came.
 import { businessUrl } from '@/app-context'
 import { request as httpRequest, type RequestOptions } from '@/platform/http'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
-import { failureText, isOk, replyBody, type ApiResponse } from '@/utils/api'
+import { actionBody, failureText, isOk, replyBody, type ApiResponse } from '@/utils/api'
 import { request } from '@/utils/promisify'
 
-export type CallResult = ApiResponse | null | 'offline'
+/** the reply of a save or an action, or 'offline' when none came */
+export type CallResult = ApiResponse | 'offline'
 
 /** a bare call, without the request client: no sign-in headers, no expiry redirect, no toast of its own */
 export async function bareCall(path: string, options: Omit<RequestOptions, 'url'>): Promise<CallResult> {
   try {
     const res = await httpRequest({ ...options, url: businessUrl(path) })
-    return replyBody(res)
+    return actionBody(res)
   } catch {
     return 'offline'
   }
@@ -22,7 +25,7 @@ export async function bareCall(path: string, options: Omit<RequestOptions, 'url'
 /** a POST through the request client, which has shown "网络异常" when the result is 'offline' */
 export async function postForm(path: string, data: Record<string, unknown>): Promise<CallResult> {
   try {
-    return replyBody(await request({ url: businessUrl(path), method: 'POST', data }))
+    return actionBody(await request({ url: businessUrl(path), method: 'POST', data }))
   } catch {
     return 'offline'
   }
@@ -52,10 +55,22 @@ export function showRefusal(body: unknown, fallback: string): void {
   void showModal({ content: failureText(body, fallback), showCancel: false })
 }
 
-/** a GET on the business server: the reply's body, or null when none came (the request client has told) or it is no envelope */
+/** a GET that loads: the reply's body, or null when none came (the request client has told) or it is no envelope */
 export async function getBusiness(path: string, data?: Record<string, string>): Promise<ApiResponse | null> {
   try {
     return replyBody(await request({ url: businessUrl(path), method: 'GET', data }))
+  } catch {
+    return null
+  }
+}
+
+/**
+ * A GET that saves or acts: the reply's envelope, a failure saying "网络异常" when it cannot
+ * be read, or null when no reply came (the request client has shown "网络异常").
+ */
+export async function getAction(path: string, data?: Record<string, string>): Promise<ApiResponse | null> {
+  try {
+    return actionBody(await request({ url: businessUrl(path), method: 'GET', data }))
   } catch {
     return null
   }

@@ -4,7 +4,7 @@
 import { makePhoneCall } from '@/platform/phone'
 import { showModal } from '@/platform/ui'
 import { asText, isOk } from '@/utils/api'
-import { getBusiness, showRefusal } from '@/utils/business'
+import { getAction, showRefusal } from '@/utils/business'
 import { isHavePhoneAuth } from '@/utils/permission-prompts'
 
 export const SECRET_MOBILE_PATH = 'api/common/getSecretMobile'
@@ -21,7 +21,7 @@ export function relayCall(mobileA: string, mobileB: string, question: string, op
   return isHavePhoneAuth(async () => {
     const answer = await showModal({ content: question })
     if (!answer.confirm) return
-    const body = await getBusiness(SECRET_MOBILE_PATH, { mobileA, mobileB })
+    const body = await getAction(SECRET_MOBILE_PATH, { mobileA, mobileB })
     // no reply: the request client has told
     if (body === null) return
     if (!isOk(body)) {

@@ -33,8 +33,19 @@ describe('the user record', () => {
       isIssueCertification: 'yes',
       extra: 'kept out',
     })
-    expect(info).toEqual({ ...emptyWechatInfo(), id: '10001', balance: 12.5, isStaff: 1 })
+    expect(info).toEqual({ ...emptyWechatInfo(), id: '10001', balance: '12.5', isStaff: 1 })
     for (const odd of [null, undefined, 'text', [1, 2], 7]) expect(readWechatInfo(odd)).toEqual(emptyWechatInfo())
+  })
+
+  test.each([
+    ['100.50', '100.50'],
+    ['12.00', '12.00'],
+    [0, '0'],
+    [8.5, '8.5'],
+    [null, ''],
+    [{ yuan: 1 }, ''],
+  ])('keeps the balance %j as the text %j', (balance, text) => {
+    expect(readWechatInfo({ balance }).balance).toBe(text)
   })
 
   test('keeps only a mark that a password is set, never the value', () => {
@@ -114,7 +125,7 @@ describe('server calls', () => {
     const p = await mountPage(IDLE_PAGE, { storage: { authToken: 'demo-token' } })
     p.api.state.users[0].balancePassword = '123456'
     const info = await fetchWechatInfo()
-    expect(info).toMatchObject({ id: '10001', account: 'demo', balance: 128.5 })
+    expect(info).toMatchObject({ id: '10001', account: 'demo', balance: '128.5' })
     expect(hasBalancePassword(info)).toBe(true)
     expect(JSON.stringify(p.calls)).not.toMatch(/demo1234|123456/)
     expect(p.calls.at(-1)).toMatchObject({ path: 'api/wechat/getWechatInfo', headers: { authtoken: 'demo-token', uid: '' } })

@@ -24,8 +24,8 @@ export interface WechatInfo {
   avatarUrl: string
   /** member number, also the invite code */
   vipNo: string
-  /** spendable balance in yuan */
-  balance: number
+  /** spendable balance in yuan, as the server wrote it ("100.50"): shown as it stands, parsed with money.ts where compared */
+  balance: string
   /** 1: works for a shop as staff */
   isStaff: number
   /** a shop's pending staff invitation; empty: none */
@@ -64,7 +64,7 @@ export function emptyWechatInfo(): WechatInfo {
     nickName: '',
     avatarUrl: '',
     vipNo: '',
-    balance: 0,
+    balance: '',
     isStaff: 0,
     waitShopId: '',
     waitShop: '',
@@ -82,7 +82,8 @@ function secretMark(value: unknown): string {
 
 /**
  * A server record as a `WechatInfo` of safe types: missing or mistyped fields take the
- * empty value, and the two passwords are kept only as a mark that one is set.
+ * empty value, and the two passwords are kept only as a mark that one is set. The balance
+ * keeps the server's text, so "100.50" shows as "100.50".
  */
 export function readWechatInfo(record: unknown): WechatInfo {
   const r = isRecord(record) ? record : {}
@@ -95,6 +96,7 @@ export function readWechatInfo(record: unknown): WechatInfo {
     'nickName',
     'avatarUrl',
     'vipNo',
+    'balance',
     'waitShopId',
     'waitShop',
     'qrcode',
@@ -105,7 +107,6 @@ export function readWechatInfo(record: unknown): WechatInfo {
   }
   info.password = secretMark(r.password)
   info.balancePassword = secretMark(r.balancePassword)
-  info.balance = asNumber(r.balance)
   info.isStaff = asNumber(r.isStaff)
   info.isIssueCertification = asNumber(r.isIssueCertification)
   return info

@@ -152,7 +152,7 @@ describe('failures', () => {
     ['msg', reset, { code: 500, message: 'other', msg: '今日次数已用完' }, '今日次数已用完'],
     ['the other key when the page key is empty', reset, { code: 500, message: '号码不可用' }, '号码不可用'],
     ['a fallback for a reply without text', signUp, { code: '500' }, '验证码发送失败'],
-    ['a fallback for a reply that is no envelope', signUp, ['x'], '验证码发送失败'],
+    ['"网络异常" for a reply that cannot be read', signUp, ['x'], '网络异常'],
   ])('a refusal toasts its text from %s for 2000 ms, blocking taps, and the button stays', async (_name, options, body, text) => {
     api.override('GET', 'business', 'api/common/sendVerifyCode', { body })
     const { state, sender } = page('13800138000', options)

@@ -16,7 +16,7 @@
 // The button reads CODE_BUTTON_TEXT while `captchaTime` is 0, else countdownLabel(captchaTime).
 import { businessUrl } from '@/app-context'
 import { showModal, showToast } from '@/platform/ui'
-import { asText, failureText, isOk, isRecord, replyBody } from '@/utils/api'
+import { actionBody, asText, failureText, isOk, isRecord } from '@/utils/api'
 import { isMobile } from '@/utils/mobile'
 import { request } from '@/utils/promisify'
 
@@ -140,7 +140,7 @@ export function createVerifyCodeSender(state: VerifyCodeState, options: VerifyCo
       return
     }
     if (disposed) return
-    const body = replyBody(reply)
+    const body = actionBody(reply)
     if (!isOk(body)) {
       showToast({ title: failureOf(body, options.failureKey), icon: 'none', duration: 2000, mask: true })
       return

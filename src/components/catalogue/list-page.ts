@@ -5,7 +5,8 @@ import { defineComponent } from 'vue'
 import { lookUpOwnShop } from '@/domain/merchant/own-shop'
 import { serverFileUrl } from '@/platform/config'
 import { showModal } from '@/platform/ui'
-import { getBusiness } from '@/utils/business'
+import { isOk } from '@/utils/api'
+import { getAction, showRefusal } from '@/utils/business'
 
 export interface ListPageSetting {
   entries: readonly string[]
@@ -52,12 +53,13 @@ export function catalogueListPage<Row extends { id: string }>({ entries, loading
         this.picked = row as typeof this.picked
         this.sheetShown = true
       },
-      /** asks first; once the server answered, whatever it said, empties the list and loads it again */
+      /** asks first; once the server answered, whatever it said, empties the list and loads it again (a failure tells why) */
       async removeRow(path: string, row: Row, question: string, reload: () => Promise<void>) {
         const { confirm } = await showModal({ title: '提示', content: question })
         if (!confirm) return
-        const body = await getBusiness(path, { id: row.id })
+        const body = await getAction(path, { id: row.id })
         if (body === null) return
+        if (!isOk(body)) showRefusal(body, '删除失败')
         this.list = []
         await reload()
       },

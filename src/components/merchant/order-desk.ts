@@ -12,7 +12,7 @@ import { setKeepScreenOn } from '@/platform/screen'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { asList, isOk, isRecord } from '@/utils/api'
-import { getBusiness, showRefusal } from '@/utils/business'
+import { getAction, getBusiness, showRefusal } from '@/utils/business'
 import { exclusive } from '@/utils/guard'
 import { relayCall } from '@/utils/relay-call'
 import { storageKeys } from '@/utils/storage-keys'
@@ -103,7 +103,7 @@ export function orderDesk(kind: DeskKind, route: string) {
           const answer = await showModal({ title: '提示', content: '确定接单？' })
           if (!answer.confirm) return
           showLoading({ title: '接单中...', mask: true })
-          const body = await getBusiness(ACCEPT_PATH, { orderId: order.id })
+          const body = await getAction(ACCEPT_PATH, { orderId: order.id })
           hideLoading()
           if (body === null) return
           if (isOk(body)) showToast({ title: '已接单', icon: 'success', duration: 1500 })
@@ -116,7 +116,7 @@ export function orderDesk(kind: DeskKind, route: string) {
         return exclusive(this, 'meal', async () => {
           const answer = await showModal({ title: '提示', content: '确定出餐？' })
           if (!answer.confirm) return
-          const body = await getBusiness(MEAL_PATH, { orderId: order.id })
+          const body = await getAction(MEAL_PATH, { orderId: order.id })
           if (body === null) return
           if (!isOk(body)) return showRefusal(body, '出餐失败')
           showToast({ title: '已出餐', icon: 'success', duration: 1500 })

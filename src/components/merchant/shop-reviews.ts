@@ -7,7 +7,7 @@ import { emptyOwnShop, lookUpOwnShop, type OwnShop } from '@/domain/merchant/own
 import { serverFileUrl } from '@/platform/config'
 import { showModal, showToast } from '@/platform/ui'
 import { isOk, isRecord } from '@/utils/api'
-import { getBusiness, showRefusal } from '@/utils/business'
+import { getAction, getBusiness, showRefusal } from '@/utils/business'
 import { createPager, type PageRows } from '@/utils/paging'
 
 export function shopReviews({ withScoreTabs }: { withScoreTabs: boolean }) {
@@ -59,7 +59,7 @@ export function shopReviews({ withScoreTabs }: { withScoreTabs: boolean }) {
       async removeReview(review: Review) {
         const answer = await showModal({ title: '提示', content: '确定删除？' })
         if (!answer.confirm) return
-        const body = await getBusiness(REVIEW_REMOVE_PATH, { id: review.id })
+        const body = await getAction(REVIEW_REMOVE_PATH, { id: review.id })
         if (body === null) return
         if (isOk(body)) showToast({ title: '删除成功', icon: 'none', duration: 2000 })
         else showRefusal(body, '删除失败')

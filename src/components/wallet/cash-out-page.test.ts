@@ -109,6 +109,21 @@ describe('the customer form', () => {
     expect(callsTo(p, SAVE).map((c) => c.body)).toEqual([{ applyMoney: '128.5', cashOutType: 'WECHAT', realName: '王五' }])
   })
 
+  test('a balance of "12.00" shows as the server wrote it and is compared to the cent', async () => {
+    const p = await mountPage('pages/my/index', { storage: SIGNED_IN })
+    Object.assign(p.api.state.users.find((u) => u.id === SIGNED_IN.userId)!, { balance: '12.00' })
+    const { navigateTo } = await import('@/platform/router')
+    await navigateTo({ url: '/pages/my/cash' })
+    await p.flush()
+    expect(topRoot(p).textContent).toContain('可提现金额 12.00')
+    await fill(p, '请输入金额', '12.01')
+    await tap(p, '确认申请')
+    expect(p.modals.at(-1)?.content).toBe('提现金额不能大于余额')
+    await fill(p, '请输入金额', '12')
+    await tap(p, '确认申请')
+    expect(p.modals.at(-1)?.content).toBe('请填写真实姓名')
+  })
+
   test('a refused request shows the reply\'s message and keeps the fields', async () => {
     const p = await mountPage('pages/my/cash', {
       storage: SIGNED_IN,

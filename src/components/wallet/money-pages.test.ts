@@ -61,6 +61,18 @@ describe('the assets pages', () => {
     expect(document.body.innerHTML).not.toContain('alert(2)')
   })
 
+  test.each([
+    ['pages-rider/my/distribution', '.rider-assets__balance'],
+    ['pages-enterprise/my/distribution', '.shop-assets__balance'],
+  ])('%s shows the balance as the server wrote it', async (page, selector) => {
+    const p = await mountPage('pages/my/index', { storage: SIGNED_IN })
+    Object.assign(p.api.state.users.find((u) => u.id === DEMO_ACCOUNT.id)!, { balance: '100.50' })
+    const { navigateTo } = await import('@/platform/router')
+    await navigateTo({ url: `/${page}` })
+    await p.flush()
+    expect(topRoot(p).querySelector(selector)?.textContent).toBe('100.50')
+  })
+
   test.each<[string, Record<string, unknown>, string]>([
     ['a staff member is refused before the WeChat test', { isStaff: 1, openid: null }, '员工账号无法申请提现'],
     ['a user without WeChat is offered the binding', { isStaff: 0, openid: null }, '提现需绑定微信'],

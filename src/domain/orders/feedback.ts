@@ -69,7 +69,7 @@ function pictureList(pictures: readonly PictureRef[]): PictureRef[] {
 }
 
 function commentOutcome(body: unknown): FeedbackOutcome {
-  if (body === 'offline' || body === null) return { ok: false, message: '' }
+  if (body === 'offline') return { ok: false, message: '' }
   return isOk(body) ? { ok: true, message: '' } : { ok: false, message: failureText(body, FEEDBACK_FAILED) }
 }
 
@@ -115,7 +115,7 @@ export async function saveComplaint(kind: OrderKind, orderId: unknown, content: 
     content,
     complainImgList: JSON.stringify(pictureList(pictures)),
   })
-  if (body === 'offline' || body === null) return { ok: false, message: '' }
+  if (body === 'offline') return { ok: false, message: '' }
   const reply: unknown = body
   if (isOk(reply)) return { ok: true, message: '' }
   const data = isRecord(reply) && typeof reply.data === 'string' ? reply.data.trim() : ''

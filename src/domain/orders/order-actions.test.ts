@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 const calls: Array<[string, Record<string, string> | undefined]> = []
 let reply: unknown = null
 vi.mock('@/utils/business', () => ({
-  getBusiness: vi.fn(async (path: string, data?: Record<string, string>) => {
+  getAction: vi.fn(async (path: string, data?: Record<string, string>) => {
     calls.push([path, data])
     return reply
   }),
@@ -52,6 +52,7 @@ describe('order actions', () => {
     expect(await actions.cancelCommodityOrder('9')).toEqual({ ok: false, message: '订单已出餐', reload: ['takeaway'] })
     reply = { code: 500 }
     expect(await actions.receiveCommodityOrder('9')).toEqual({ ok: false, message: '操作失败', reload: ['takeaway'] })
+    // no reply at all: the request client has told
     reply = null
     expect(await actions.receiveCommodityOrder('9')).toEqual({ ok: false, message: '', reload: ['takeaway'] })
     expect(calls.map((c) => c[0])).toEqual([

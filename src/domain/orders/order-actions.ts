@@ -3,7 +3,7 @@
 // The host asks the questions (modals) and shows the texts; the payments themselves go
 // through the pay-type popup.
 import { asText, failureText, isOk, isRecord } from '@/utils/api'
-import { getBusiness } from '@/utils/business'
+import { getAction } from '@/utils/business'
 import { AMOUNT_RULES, amountProblem } from '@/utils/money'
 
 /** a list or record the host reloads after an action */
@@ -46,13 +46,13 @@ export function readRemainFee(entry: unknown): string | null {
 
 /** cancel a service request at TO_RECEIVE; the service list reloads on success */
 export async function cancelRequestOrder(requestId: unknown): Promise<ActionOutcome> {
-  const body = await getBusiness('api/serviceRequest/cancelRequestOrder', { requestId: idText(requestId) })
+  const body = await getAction('api/serviceRequest/cancelRequestOrder', { requestId: idText(requestId) })
   return outcome(body, ['service'])
 }
 
 /** change a request's remaining fee; nothing reloads (the payment follows on success) */
 export async function updateRemainMoney(requestId: unknown, remainMoney: string): Promise<ActionOutcome> {
-  const body = await getBusiness('api/serviceRequest/updateRemainMoney', { requestId: idText(requestId), remainMoney })
+  const body = await getAction('api/serviceRequest/updateRemainMoney', { requestId: idText(requestId), remainMoney })
   return outcome(body, [])
 }
 
@@ -63,7 +63,7 @@ export interface CompletionOutcome extends ActionOutcome {
 
 /** confirm that a request is finished; with no fee due the service list reloads */
 export async function confirmCompletion(requestId: unknown): Promise<CompletionOutcome> {
-  const body = await getBusiness('api/serviceRequest/userFinishOrder', { requestId: idText(requestId) })
+  const body = await getAction('api/serviceRequest/userFinishOrder', { requestId: idText(requestId) })
   const base = outcome(body, [])
   if (!base.ok) return { ...base, remainDue: false }
   const remainDue = isRecord(body) && body.data === true
@@ -74,7 +74,7 @@ export async function confirmCompletion(requestId: unknown): Promise<CompletionO
 export async function payRemainFromBalance(requestId: unknown, balancePassword?: string): Promise<ActionOutcome> {
   const query: Record<string, string> = { requestId: idText(requestId), payType: 'balance' }
   if (balancePassword !== undefined) query.balancePassword = balancePassword
-  const body = await getBusiness('api/serviceRequest/updateRemainPayStatus', query)
+  const body = await getAction('api/serviceRequest/updateRemainPayStatus', query)
   const data = isRecord(body) ? body.data : undefined
   if (data === 'success') return { ok: true, message: '', reload: ['service', 'profile'] }
   return { ok: false, message: asText(data) || failureText(body, body ? ACTION_FAILED_TEXT : ''), reload: [] }
@@ -82,13 +82,13 @@ export async function payRemainFromBalance(requestId: unknown, balancePassword?:
 
 /** cancel a take-away order at TO_DELIVER; the take-away list reloads whatever the reply */
 export async function cancelCommodityOrder(orderId: unknown): Promise<ActionOutcome> {
-  const body = await getBusiness('api/commodityOrder/cancelCommodityOrder', { orderId: idText(orderId) })
+  const body = await getAction('api/commodityOrder/cancelCommodityOrder', { orderId: idText(orderId) })
   return outcome(body, ['takeaway'], ['takeaway'])
 }
 
 /** receive or collect a take-away order; the take-away list reloads whatever the reply */
 export async function receiveCommodityOrder(orderId: unknown): Promise<ActionOutcome> {
-  const body = await getBusiness('api/commodityOrder/userReceiveOrder', { orderId: idText(orderId) })
+  const body = await getAction('api/commodityOrder/userReceiveOrder', { orderId: idText(orderId) })
   return outcome(body, ['takeaway'], ['takeaway'])
 }
 

@@ -8,7 +8,7 @@ import { EXPIRED_TEXT, type MapPointOf, type TransferPosition } from '@/domain/r
 import { openLocation } from '@/platform/maps'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { asText, isOk, isRecord, readNumber } from '@/utils/api'
-import { getBusiness, postForm, showRefusal } from '@/utils/business'
+import { getAction, postForm, showRefusal } from '@/utils/business'
 import { convenienceOrderId, payOrderByWechatBack } from '@/utils/payment'
 import { isHaveLocationAuth } from '@/utils/permission-prompts'
 import {
@@ -83,7 +83,7 @@ export async function grabRequest(host: GrabHost, request: RiderRequest, deadlin
   }
   const answer = await showModal({ title: '提示', content: TEXTS.confirmGrab })
   if (!answer.confirm) return
-  const busy = await getBusiness(IN_SERVICE_PATH)
+  const busy = await getAction(IN_SERVICE_PATH)
   if (!isOk(busy)) {
     if (busy) showRefusal(busy, TEXTS.refused)
     return
@@ -97,7 +97,7 @@ export async function grabRequest(host: GrabHost, request: RiderRequest, deadlin
 
 async function receive(host: GrabHost, request: RiderRequest, loading: string, done: string, duration?: number): Promise<void> {
   showLoading({ title: loading, mask: true })
-  const body = await getBusiness(RECEIVE_PATH, { id: request.id })
+  const body = await getAction(RECEIVE_PATH, { id: request.id })
   hideLoading()
   if (isOk(body)) showToast({ title: done, icon: 'none', duration })
   // a refusal says why: another rider was quicker, or the rider may not take it
@@ -107,7 +107,7 @@ async function receive(host: GrabHost, request: RiderRequest, loading: string, d
 
 /** reads the request and its class again and asks about the fee; null when it stops */
 export async function askConvenienceFee(request: RiderRequest): Promise<ConvenienceFee | null> {
-  const fresh = await getBusiness(REQUEST_READ_PATH, { id: request.id })
+  const fresh = await getAction(REQUEST_READ_PATH, { id: request.id })
   if (!isOk(fresh)) {
     if (fresh) showRefusal(fresh, TEXTS.refused)
     return null
@@ -116,7 +116,7 @@ export async function askConvenienceFee(request: RiderRequest): Promise<Convenie
     await showModal({ content: TEXTS.cancelled, showCancel: false })
     return null
   }
-  const cls = await getBusiness(CLASS_DETAIL_PATH, { id: request.classifyId })
+  const cls = await getAction(CLASS_DETAIL_PATH, { id: request.classifyId })
   if (!isOk(cls)) {
     if (cls) showRefusal(cls, TEXTS.refused)
     return null
@@ -145,7 +145,7 @@ export async function payConvenienceFee(p: FeePayment): Promise<boolean> {
       paid = true
     })
   } else if (p.payType === 'balance') {
-    const body = await getBusiness(CONVENIENCE_PAY_PATH, { requestId: p.orderId, payType: 'balance' })
+    const body = await getAction(CONVENIENCE_PAY_PATH, { requestId: p.orderId, payType: 'balance' })
     if (!body) return false
     // this call answers in `data`: "success", or the reason it failed
     if (body.data === 'success') paid = true
@@ -167,7 +167,7 @@ export interface StepHost {
 export async function startService(host: StepHost, request: RiderRequest, label: string): Promise<void> {
   const answer = await showModal({ title: '提示', content: `是否${label}?` })
   if (!answer.confirm) return
-  const body = await getBusiness(STATUS_PATH, startQuery(request.id, host.flavour))
+  const body = await getAction(STATUS_PATH, startQuery(request.id, host.flavour))
   if (isOk(body)) {
     showToast({ title: TEXTS.started, icon: 'none' })
     void host.reload()
@@ -191,7 +191,7 @@ export async function submitServiceCode(host: CodeHost, requestId: string, code:
     return
   }
   showLoading({ title: '确认中...', mask: true })
-  const body = await getBusiness(STATUS_PATH, finishQuery(requestId, code))
+  const body = await getAction(STATUS_PATH, finishQuery(requestId, code))
   hideLoading()
   if (!body) return
   host.closeServiceCode()

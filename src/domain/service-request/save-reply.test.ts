@@ -17,14 +17,15 @@ describe('reading the save reply', () => {
     ['another code', { code: 500, message: '系统繁忙' }, { saved: false, message: '系统繁忙' }],
     ['another code with only msg', { code: 400, msg: '参数错误' }, { saved: false, message: '参数错误' }],
     ['another code with no text', { code: 500, message: '  ' }, { saved: false, message: SAVE_FAILED_TEXT }],
-    ['no code', { data: '7' }, { saved: false, message: SAVE_FAILED_TEXT }],
+    ['no code', { data: '7' }, { saved: false, message: '网络异常' }],
+    ['no code but a text', { message: '网关超时' }, { saved: false, message: '网关超时' }],
   ])('%s', (_name, body, outcome) => {
     expect(readSaveReply(reply(body))).toEqual(outcome)
   })
 
-  test('an unreadable reply is a failure', () => {
-    for (const r of [reply('<html>500</html>', 500), reply(null), reply([1]), null, undefined, 'x']) {
-      expect(readSaveReply(r)).toEqual({ saved: false, message: SAVE_FAILED_TEXT })
+  test('an unreadable reply is a failure that says "网络异常"', () => {
+    for (const r of [reply('<html>500</html>', 500), reply(''), reply(null), reply([1]), null, undefined, 'x']) {
+      expect(readSaveReply(r)).toEqual({ saved: false, message: '网络异常' })
     }
   })
 })

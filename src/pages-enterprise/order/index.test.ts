@@ -120,6 +120,51 @@ describe('the take-away desk', () => {
     expect(p.callsTo(LIST)).toHaveLength(loads)
   })
 
+  test.each([
+    ['a gateway page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }],
+    ['an empty body', { body: '' }],
+  ])('%s to an accept closes "接单中...", says "网络异常" and reloads the list as a refusal does', async (_name, unreadable) => {
+    const p = await openMerchantPage(DESK, [['GET', 'business', ACCEPT, unreadable]])
+    const loads = p.callsTo(LIST).length
+    await tapIn(p, card(p, '1'), '接单')
+    await p.confirmModal()
+    expect(p.modals.at(-1)).toMatchObject({ content: '网络异常', showCancel: false })
+    expect(p.loadings.map((l) => l.title)).toEqual(['接单中...'])
+    expect(p.callsTo(LIST)).toHaveLength(loads + 1)
+  })
+
+  test('a gateway page to meal ready says "网络异常" and keeps the list, as a refusal does', async () => {
+    const p = await openMerchantPage(DESK, [['GET', 'business', MEAL, { status: 504, body: '<html>Gateway Timeout</html>' }]])
+    const loads = p.callsTo(LIST).length
+    await tapIn(p, card(p, '3'), '出餐')
+    await p.confirmModal()
+    expect(p.modals.at(-1)).toMatchObject({ content: '网络异常', showCancel: false })
+    expect(p.callsTo(LIST)).toHaveLength(loads)
+    expect(card(p, '3').textContent).not.toContain('已出餐')
+  })
+
+  test('coming back to the app loads the desk again, once per return', async () => {
+    const p = await openMerchantPage(DESK)
+    const loads = p.callsTo(LIST).length
+    let visibility: DocumentVisibilityState = 'visible'
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
+    const turn = async (state: DocumentVisibilityState) => {
+      visibility = state
+      document.dispatchEvent(new Event('visibilitychange'))
+      await p.flush()
+    }
+    try {
+      await turn('hidden')
+      expect(p.callsTo(LIST)).toHaveLength(loads)
+      await turn('visible')
+      expect(p.callsTo(LIST)).toHaveLength(loads + 1)
+      await turn('visible')
+      expect(p.callsTo(LIST)).toHaveLength(loads + 1)
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState')
+    }
+  })
+
   test('a reply for an earlier tab is dropped; only the first ten orders show, the bottom asks for nothing', async () => {
     const slow = heldReply({ code: 200, rows: [{ id: 'OLD', mealNo: '99', orderStatus: 'TO_DELIVER' }], total: 1 })
     const p = await openMerchantPage(DESK)

@@ -48,7 +48,7 @@ describe('commodity classes', () => {
     expect(p.sent('api/commodityClassify/save')).toHaveLength(0)
   })
 
-  test('removing asks first and, whatever the server says, lists the classes again', async () => {
+  test('removing asks first and, whatever the server says, lists the classes again; a refusal tells why', async () => {
     const p = await openPage('pages-enterprise/commodity/sort-management')
     const loads = () => p.sent('api/commodityClassify/all').length
     expect(p.all('.catalogue__row')).toHaveLength(5)
@@ -56,15 +56,30 @@ describe('commodity classes', () => {
     await sheetEntry(p, '删除')
     expect(p.modals.at(-1)).toMatchObject({ title: '提示', content: '是否确定操作？' })
     await p.confirmModal()
-    // the class still holds commodities: the stand-in refuses, silently for the list
+    // the class still holds commodities: the stand-in refuses
     expect(p.sent('api/commodityClassify/remove')).toEqual([{ id: '7001-c1' }])
     expect(loads()).toBe(2)
     expect(p.all('.catalogue__row')).toHaveLength(5)
-    expect(p.modals).toHaveLength(1)
+    expect(p.modals).toHaveLength(2)
+    expect(p.modals.at(-1)).toMatchObject({ content: '该分类下还有商品，不能删除', showCancel: false })
   })
 })
 
 describe('option templates', () => {
+  test('a removal answered by a gateway page says "网络异常" and lists the templates again', async () => {
+    const p = await openPage('pages-enterprise/template/template-list', {
+      overrides: [['GET', 'business', 'api/commodityTemplate/remove', { status: 502, body: '<html>Bad Gateway</html>' }]],
+    })
+    const loads = () => p.sent('api/commodityTemplate/getIndexTemplateList').length
+    expect(loads()).toBe(1)
+    await openSheet(p, 0)
+    await sheetEntry(p, '删除')
+    await p.confirmModal()
+    expect(p.modals.at(-1)).toMatchObject({ content: '网络异常', showCancel: false })
+    expect(loads()).toBe(2)
+    expect(p.all('.catalogue__sub')).toHaveLength(3)
+  })
+
   test('the template form opens only once the shop is known', async () => {
     const p = await openPage('pages-enterprise/template/template-list', {
       overrides: [['GET', 'business', 'api/shop/shopDetailByUid', { body: { code: 500, message: 'x' } }]],

@@ -97,7 +97,7 @@ describe('registration', () => {
 
   test.each([
     ['an envelope without text', { body: { code: '500' } }, '注册失败'],
-    ['a reply that is no envelope', { body: 'oops' }, '注册失败'],
+    ['a reply that cannot be read', { body: 'oops' }, '网络异常'],
   ])('%s still shows a refusal', async (_name, reply, text) => {
     const p = await mountPage(CUSTOMER, { overrides: [['POST', 'business', 'api/wechat/registerAppAccount', reply]] })
     await fillForm(p)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/router'
+import { onUiEvent, type UiEvent } from '@/platform/ui'
 import { mountPage, type MountedPage, type Override } from '../../../test/mount-page'
 import { byText, input, lastModal, tap, toastTitles, type, typePassword } from '../../../test/kits/account'
 import { DEMO_ACCOUNT, DEMO_TOKEN } from '../../../mock-api/seed'
@@ -112,6 +113,24 @@ describe('the balance-password page', () => {
     expect(p.modals.at(-1)?.showCancel).toBe(false)
     expect(input(p, '请输入').value).toBe('123456')
     expect(p.currentPage()?.route).toBe(PAGE)
+  })
+
+  test.each([
+    ['a gateway page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }],
+    ['an empty body', { body: '' }],
+  ])('%s closes "密码设置中...", says "网络异常" and leaves the back arrow working', async (_name, reply) => {
+    const p = await open([['GET', 'business', SAVE, reply]])
+    const ui: UiEvent['kind'][] = []
+    const stop = onUiEvent((e) => ui.push(e.kind))
+    await typePassword(p, '请输入', '123456')
+    await type(p, '再次输入密码', '123456')
+    await tap(p, '设置余额密码')
+    stop()
+    expect(ui).toEqual(['loading', 'hideLoading', 'modal'])
+    expect(lastModal(p)).toBe('网络异常')
+    document.querySelector<HTMLButtonElement>(`[data-page="${PAGE}"] .brand__back`)!.click()
+    await p.flush()
+    expect(p.currentPage()?.route).toBe(IDLE_PAGE)
   })
 
   test('the eyes unmask each entry on its own', async () => {

@@ -100,7 +100,7 @@ describe('loading', () => {
     await navigateBack({ delta: 1 })
     await p.flush()
     expect(p.callsTo('api/wechat/getWechatInfo')).toHaveLength(2)
-    expect(p.vm.wechatInfo.balance).toBe(99)
+    expect(p.vm.wechatInfo.balance).toBe('99')
   })
 })
 

@@ -489,6 +489,23 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
+// The app going to the back (the phone's home key, another browser tab) and coming to the
+// front again: the page shown hides and shows, as the phone container does on resume, so
+// a page that reloads on show reloads once per return.
+let watchingVisibility = false
+let backgrounded = false
+
+function onVisibilityChange(): void {
+  if (document.visibilityState === 'hidden') {
+    if (backgrounded) return
+    backgrounded = true
+    hide(topPage.value)
+  } else if (backgrounded) {
+    backgrounded = false
+    show(topPage.value)
+  }
+}
+
 export interface StartOptions {
   /** the first page; by default the page the address's hash names, else the launch page */
   url?: string
@@ -520,6 +537,10 @@ export function startContainer(options: StartOptions = {}): Promise<void> {
     history.pushState({ nabrio: 'top' } satisfies GuardState, '')
     window.addEventListener('popstate', onPopState)
   }
+  if (typeof document !== 'undefined' && !watchingVisibility) {
+    watchingVisibility = true
+    document.addEventListener('visibilitychange', onVisibilityChange)
+  }
   return reLaunch({ url }).catch((e: unknown) => {
     recordError(e, 'start')
     return reLaunch({ url: `/${launchPage()}` })
@@ -530,6 +551,9 @@ export function startContainer(options: StartOptions = {}): Promise<void> {
 export function resetContainer(): void {
   if (historyOn && typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
   historyOn = false
+  if (watchingVisibility) document.removeEventListener('visibilitychange', onVisibilityChange)
+  watchingVisibility = false
+  backgrounded = false
   for (const page of [...stack].reverse()) unload(page)
   for (const page of tabs.values()) unload(page)
   stack = []

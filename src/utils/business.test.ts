@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { onUiEvent, resetUi, type UiEvent } from '@/platform/ui'
+import { createInProcessApi, type InProcessApi } from '../../mock-api/transport'
+import type { MockReply } from '../../mock-api/types'
+import { bareCall, getAction, postAccepted, postForm } from './business'
+
+let api: InProcessApi
+let events: UiEvent[]
+let stopUi: () => void
+const originalFetch = globalThis.fetch
+
+beforeEach(() => {
+  api = createInProcessApi()
+  globalThis.fetch = api.fetch as typeof fetch
+  events = []
+  stopUi = onUiEvent((e) => events.push(e))
+})
+
+afterEach(() => {
+  stopUi()
+  resetUi()
+  globalThis.fetch = originalFetch
+})
+
+const PATH = 'api/test/act'
+const unreadable = { code: null, message: '网络异常' }
+
+// what a gateway or a broken server sends in place of the business server's envelope
+const UNREADABLE_REPLIES: Array<[string, MockReply]> = [
+  ['text that is not JSON', { body: 'ok' }],
+  ['an empty body', { body: '' }],
+  ['a gateway page', { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', headers: { 'content-type': 'text/html' } }],
+  ['JSON without code or message', { status: 503, body: { error: 'Service Unavailable' } }],
+  ['a JSON list', { body: [1, 2] }],
+  ['JSON null', { body: 'null', headers: { 'content-type': 'application/json' } }],
+]
+
+describe('the reply of a save or an action', () => {
+  test.each(UNREADABLE_REPLIES)('%s is a failure saying "网络异常", on every action call', async (_name, reply) => {
+    api.override('GET', 'business', PATH, reply)
+    api.override('POST', 'business', PATH, reply)
+    expect(await getAction(PATH, { id: '1' })).toEqual(unreadable)
+    expect(await postForm(PATH, { id: '1' })).toEqual(unreadable)
+    expect(await bareCall(PATH, { method: 'POST', data: {} })).toEqual(unreadable)
+  })
+
+  test.each([
+    ['a success', { code: 200, data: 'x' }],
+    ['a refusal with its text', { code: 500, message: '订单已取消' }],
+    ['a refusal with no text, which keeps the page its own words', { code: 500 }],
+    ['a text without a code', { msg: '请求过于频繁' }],
+  ])('%s is read as it came', async (_name, body) => {
+    api.override('GET', 'business', PATH, { body })
+    expect(await getAction(PATH)).toEqual(body)
+  })
+
+  test('no reply at all stays apart: the request client has told, once', async () => {
+    globalThis.fetch = (() => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch
+    expect(await getAction(PATH)).toBeNull()
+    expect(await postForm(PATH, {})).toBe('offline')
+    const toasts = events.flatMap((e) => (e.kind === 'toast' ? [e.options.title] : []))
+    expect(toasts).toEqual(['网络异常', '网络异常'])
+  })
+
+  test('a save refused by an unreadable reply closes its indicator and says "网络异常"', async () => {
+    api.override('POST', 'business', PATH, { status: 504, body: '<html>Gateway Timeout</html>' })
+    expect(await postAccepted(PATH, {}, '保存失败', '保存中')).toBe(false)
+    expect(events.map((e) => e.kind)).toEqual(['loading', 'hideLoading', 'modal'])
+    expect(events.at(-1)).toMatchObject({ options: { content: '网络异常', showCancel: false } })
+  })
+})
