@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url'
 import { createMockApi, type MockApi } from './api'
 import { verifyCodeControl } from './account/codes'
 import { encodeReply, parseBody } from './lib/body'
+import { approvePendingReviews } from './merchant/review'
 import { DEMO_ACCOUNT } from './seed'
 import type { MockReply } from './types'
 
@@ -30,7 +31,7 @@ export interface MockServerOptions {
   /** no line per request on the console */
   quiet?: boolean
   /**
-   * the control routes the tests use (/__control/log, /reset, /verify-code); off unless
+   * the control routes the tests use (/__control/log, /reset, /verify-code, /approve-reviews); off unless
    * the tests start the stand-in, so `npm start` never offers them
    */
   control?: boolean
@@ -111,6 +112,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     if (url.pathname === '/__control/log' && method === 'GET') return send(res, { body: api.calls })
     if (url.pathname === '/__control/verify-code' && method === 'GET') {
       return send(res, verifyCodeControl(api.state, url.searchParams.get('mobile')))
+    }
+    if (url.pathname === '/__control/approve-reviews' && method === 'POST') {
+      return send(res, { body: { code: 200, message: 'success', data: approvePendingReviews(api.state) } })
     }
     if (url.pathname === '/__control/reset' && method === 'POST') {
       api.reset()

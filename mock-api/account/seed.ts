@@ -43,6 +43,8 @@ export function seedUsers(origin: string): UserRecord[] {
       vipNo: 'NB10001',
       balance: 128.5,
       qrcode: files(origin, 'demo-qrcode.png'),
+      // may publish classified listings: the My tab shows the three listing forms
+      isIssueCertification: 1,
     }),
     userRecord({ ...STAFF_ACCOUNT, nickName: '店员小王', openid: 'oStaffMember', isStaff: 1 }),
     userRecord({

@@ -66,4 +66,28 @@ describe('the catalogue the merchant keeps', () => {
     expect((await s.post('api/commodityTemplate/save', { id: 'tpl-1', shopId: '7001', templateName: 'x', templateSort: '1' })).body.code).not.toBe(200)
     expect((await c.get('api/commodityTemplate/detail?id=tpl-1')).body.data).toMatchObject({ templateName: '辣度' })
   })
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a negative price', { salePrice: '-5' }, '销售价须为大于0的金额，最多两位小数，不超过99999.99'],
+    ['a price of three decimals', { salePrice: '1.999' }, '销售价须为大于0的金额，最多两位小数，不超过99999.99'],
+    ['a price above the cap', { salePrice: '100000' }, '销售价须为大于0的金额，最多两位小数，不超过99999.99'],
+    ['an original price of letters', { originalPrice: 'abc' }, '原价须为大于0的金额，最多两位小数，不超过99999.99'],
+    ['a negative packing fee', { packFee: -1 }, '打包费须为不小于0的金额，最多两位小数'],
+    ['a fractional stock', { commodityStock: '2.5' }, '库存须为不小于0的整数'],
+    ['a negative stock', { commodityStock: '-3' }, '库存须为不小于0的整数'],
+  ])('a commodity with %s is refused and nothing changes', async (_name, change, message) => {
+    const c = client()
+    const stored = (await c.get('api/commodity/detail?id=700104')).body.data as Record<string, unknown>
+    const reply = await c.post('api/commodity/saveCommodity', { commodityForm: { ...stored, ...change }, commodityImgurlList: stored.imgList, templateList: [] })
+    expect(reply.body).toMatchObject({ code: 500, message })
+    expect((await c.get('api/commodity/detail?id=700104')).body.data).toEqual(stored)
+  })
+
+  test('a free packing fee, a stock of 0 and the top price are taken', async () => {
+    const c = client()
+    const stored = (await c.get('api/commodity/detail?id=700104')).body.data as Record<string, unknown>
+    const form = { ...stored, salePrice: '99999.99', packFee: '0', commodityStock: '0' }
+    expect((await c.post('api/commodity/saveCommodity', { commodityForm: form, commodityImgurlList: stored.imgList, templateList: [] })).body.code).toBe(200)
+    expect((await c.get('api/commodity/detail?id=700104')).body.data).toMatchObject({ salePrice: '99999.99', commodityStock: '0' })
+  })
 })

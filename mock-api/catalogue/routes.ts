@@ -1,6 +1,7 @@
 // The merchant console's catalogue calls: classes, option templates and their options,
 // the commodity list, shelf changes, the commodity form's loads and its save. Every call
 // acts only on the signed-in user's own shop; another shop's record answers as none.
+import { amountRefusal, COUNT, FEE, PRICE, type AmountCheck } from '../lib/amounts'
 import { bare, fail, ok, paged } from '../lib/envelope'
 import { field, isRecord, numberOf, pageOf, text } from '../lib/input'
 import { ownShopOf } from '../merchant/routes'
@@ -204,13 +205,21 @@ const REQUIRED: Array<[string, string]> = [
   ['commodityStock', '请输入库存'],
 ]
 
+const AMOUNTS: AmountCheck[] = [
+  ['salePrice', PRICE, '销售价须为大于0的金额，最多两位小数，不超过99999.99'],
+  ['originalPrice', PRICE, '原价须为大于0的金额，最多两位小数，不超过99999.99'],
+  ['packFee', FEE, '打包费须为不小于0的金额，最多两位小数'],
+  ['commodityStock', COUNT, '库存须为不小于0的整数'],
+]
+
 const saveCommodity: MockHandler = (req, { state }) => {
   const shopId = shopIdOf(state, req)
   if (!shopId) return fail('请先入驻商家')
   const b = body(req)
   const form = isRecord(b.commodityForm) ? b.commodityForm : {}
   for (const [key, message] of REQUIRED) if (text(form[key]).trim() === '') return fail(message)
-  for (const key of ['salePrice', 'originalPrice', 'packFee', 'commodityStock']) if (numberOf(form[key]) === null) return fail('价格或库存有误')
+  const refusal = amountRefusal(form, AMOUNTS)
+  if (refusal) return fail(refusal)
   const klass = ownClass(state, req, text(form.classifyId))
   if (!klass) return fail('商品分类不存在')
   const id = text(form.id)

@@ -43,6 +43,54 @@ describe('listing lists', () => {
   })
 })
 
+describe('what the forms post comes back', () => {
+  const recruit = (firmName: string, postList: unknown[]) => ({ id: '', firmName, industry: 'job_vacancy-j1', postList })
+
+  test('the salary chips filter by the positions\' salaries, and a row names its first named position', async () => {
+    const api = createMockApi()
+    await call(api, 'POST', 'api/recruit/saveInformation', recruit('好运', [{ postName: '', salary: '9000', request: '' }, { postName: '厨师', salary: '2500', request: '' }]))
+    await call(api, 'POST', 'api/recruit/saveInformation', recruit('顺风', [{ postName: '司机', salary: '4500.50', request: '' }]))
+    await call(api, 'POST', 'api/recruit/saveInformation', recruit('空岗', [{ postName: '杂工', salary: '', request: '' }]))
+    const firms = async (range: string) => ((await call(api, 'GET', `api/recruit/getRecruitList?industry=&firmName=&${range}`)).rows ?? []).map((r) => r.firmName)
+    expect(await firms('minPrice=&maxPrice=')).toEqual(['空岗', '顺风', '好运'])
+    expect(await firms('minPrice=0&maxPrice=3000')).toEqual(['好运'])
+    expect(await firms('minPrice=3000&maxPrice=5000')).toEqual(['顺风'])
+    expect(await firms('minPrice=5000&maxPrice=1000000')).toEqual(['好运'])
+    const rows = (await call(api, 'GET', 'api/recruit/getRecruitList?industry=&firmName=')).rows ?? []
+    expect(rows.map((r) => r.postName)).toEqual(['杂工', '司机', '厨师'])
+  })
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a salary of letters', recruit('好运', [{ postName: '厨师', salary: 'abc' }]), '薪资须为不小于0的金额，最多两位小数'],
+    ['a negative salary', recruit('好运', [{ postName: '厨师', salary: '-100' }]), '薪资须为不小于0的金额，最多两位小数'],
+    ['a salary of three decimals', recruit('好运', [{ postName: '', salary: '1.005' }, { postName: '厨师', salary: '' }]), '薪资须为不小于0的金额，最多两位小数'],
+    ['a fee of letters', { ...recruit('好运', []), payMoney: 'abc' }, '支付金额须为不小于0的金额，最多两位小数'],
+  ])('a job vacancy with %s is refused and nothing is kept', async (_name, body, message) => {
+    const api = createMockApi()
+    expect(await call(api, 'POST', 'api/recruit/saveInformation', body)).toMatchObject({ code: 500, message })
+    expect((await call(api, 'GET', 'api/recruit/getRecruitList?industry=&firmName=')).rows).toEqual([])
+  })
+
+  test('a merchant\'s promises come back in their words and go back as ids; its licences are kept and the first is its licence picture', async () => {
+    const api = createMockApi()
+    const licences = [{ imgurl: 'http://f/l1.png' }, { imgurl: '' }, { imgurl: 'http://f/l2.png' }]
+    const body = { id: '', merchantName: '老店', businessLicense: '', promiseList: ['promise-1', 'promise-3', '假一赔十'], businessLicenseList: licences }
+    const id = String(((await call(api, 'POST', 'api/merchant/saveInformation', body)) as { data?: unknown }).data)
+    const detail = async () => ((await call(api, 'GET', `api/merchant/detail?id=${id}`)) as { data: Record<string, unknown> }).data
+    const shown = await detail()
+    expect(shown).toMatchObject({
+      promiseList: ['正品保证', '明码标价', '假一赔十'],
+      businessLicense: 'http://f/l1.png',
+      businessLicenseList: [{ imgurl: 'http://f/l1.png' }, { imgurl: 'http://f/l2.png' }],
+    })
+    // the reopened form posts the words back unchanged: the listing keeps the same promises
+    await call(api, 'POST', 'api/merchant/saveInformation', { ...shown, id })
+    expect((await detail()).promiseList).toEqual(['正品保证', '明码标价', '假一赔十'])
+    const [listed] = (await call(api, 'GET', 'api/merchant/getMerchantList?typeId=&merchantName=')).rows ?? []
+    expect(listed).toMatchObject({ promiseList: ['正品保证', '明码标价', '假一赔十'], businessLicense: 'http://f/l1.png' })
+  })
+})
+
 describe('my publications', () => {
   test('lists only the caller\'s own listings, paged, and removes them by kind', async () => {
     const api = createMockApi()

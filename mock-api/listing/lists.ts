@@ -2,10 +2,11 @@
 // price or salary range; every matching row at once, newest first.
 import type { Collection } from '../lib/collection'
 import { fail, ok, paged } from '../lib/envelope'
-import { text } from '../lib/input'
+import { isRecord, text } from '../lib/input'
 import type { MockState } from '../state'
 import type { MockHandler, Route } from '../types'
 import type { ListingCategory, ListingKind, StoredListing } from './records'
+import { PROMISES } from './seed'
 
 /** a price or salary as the forms take it ("8万", "5000", "3000-5000"): its first figure in yuan */
 export function yuanOf(value: unknown): number | null {
@@ -32,21 +33,37 @@ function categoryName(c: Lists, state: MockState, id: unknown): string {
 export function shownListing(c: Lists, state: MockState, l: StoredListing): Record<string, unknown> {
   const fields: Record<string, unknown> = { ...structuredClone(l.fields), id: l.id, isPay: l.isPay, createTime: l.createTime }
   if (l.kind === 'usedCar') fields.carType = categoryName(c, state, l.fields.typeId)
-  if (l.kind === 'merchant') fields.typeName = categoryName(c, state, l.fields.typeId)
+  if (l.kind === 'merchant') {
+    fields.typeName = categoryName(c, state, l.fields.typeId)
+    // the promises in their words, as the detail shows them
+    fields.promiseList = (Array.isArray(l.fields.promiseList) ? l.fields.promiseList : []).map(
+      (p) => PROMISES.find((option) => option.id === text(p))?.title ?? text(p),
+    )
+  }
   if (l.kind === 'recruit') {
     fields.industryName = categoryName(c, state, l.fields.industry)
-    const posts = Array.isArray(l.fields.recruitPostList) ? l.fields.recruitPostList : []
-    const first = posts.find((p): p is Record<string, unknown> => typeof p === 'object' && p !== null)
-    if (first && fields.postName === undefined) fields.postName = first.postName
+    const named = postsOf(l).find((p) => text(p.postName).trim() !== '')
+    if (named && fields.postName === undefined) fields.postName = named.postName
   }
   return fields
+}
+
+/** the positions of a job vacancy as its form posted them */
+function postsOf(l: StoredListing): Record<string, unknown>[] {
+  return Array.isArray(l.fields.postList) ? l.fields.postList.filter(isRecord) : []
+}
+
+/** the amounts a range filters: a field of the listing, or the salaries of its positions */
+function rangedValues(l: StoredListing, field: string): Array<number | null> {
+  if (field === 'salary') return postsOf(l).map((p) => yuanOf(p.salary))
+  return [yuanOf(l.fields[field])]
 }
 
 interface ListRule {
   kind: ListingKind
   category: 'typeId' | 'industry'
   name: string
-  /** the field a range filters, if any */
+  /** the field a range filters, if any ('salary': any of the positions' salaries) */
   price?: string
 }
 
@@ -61,7 +78,7 @@ const list =
       .filter((l) => l.kind === rule.kind)
       .filter((l) => !category || text(l.fields[rule.category]) === category)
       .filter((l) => !name || text(l.fields[rule.name]).includes(name))
-      .filter((l) => !rule.price || inRange(yuanOf(l.fields[rule.price]), q.minPrice ?? '', q.maxPrice ?? ''))
+      .filter((l) => !rule.price || !(q.minPrice || q.maxPrice) || rangedValues(l, rule.price).some((v) => inRange(v, q.minPrice ?? '', q.maxPrice ?? '')))
       .reverse()
       .map((l) => shownListing(c, state, l))
     return paged(rows, rows.length)

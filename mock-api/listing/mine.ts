@@ -4,6 +4,7 @@ import { fail, ok, paged } from '../lib/envelope'
 import { text } from '../lib/input'
 import { allOwned, findOwned } from '../lib/owner'
 import type { MockHandler, Route } from '../types'
+import { keepMembership } from './membership'
 import type { ListingKind, StoredListing } from './records'
 
 const CLASSIFY: Record<ListingKind, number> = { usedCar: 1, recruit: 2, merchant: 3 }
@@ -28,6 +29,7 @@ export const mineRoutes = (listings: Collection<StoredListing>): Route[] => {
       const id = req.query.id ?? ''
       const l = findOwned(listings, state, req, (x) => x.kind === kind && x.id === id)
       if (!l) return fail('信息不存在')
+      keepMembership(state, l)
       listings.remove(state, (x) => x === l)
       return ok(null)
     }

@@ -34,7 +34,18 @@ export interface StoredListing {
   fields: Record<string, unknown>
   /** the fee the listing owes, from its plan (yuan) */
   fee: number
+  /** the plan whose fee the listing owes; none when a valid membership covered it */
+  planId?: string
   isPay: 0 | 1
   payWay?: 'balance'
+  /** the last day (YYYY-MM-DD) of the publishing membership its paid plan bought */
+  memberUntil?: string
   createTime: string
+}
+
+/** a publishing membership kept after the listing that bought it was removed */
+export interface KeptMembership {
+  userId: string
+  /** its last day, YYYY-MM-DD */
+  until: string
 }

@@ -27,6 +27,8 @@ const newShop = {
   otherImgList: '[{"imgurl":"http://f/c1.png"}]',
   deadlineList: '[{"deadline":"2099-01-01"}]',
   identifyDeadline: '2099-01-01',
+  deliveryPrice: '20',
+  deliveryFee: '3',
   isApprove: 1,
   money: 99999,
   deadlineDay: 999,
@@ -72,6 +74,32 @@ describe('saving a shop', () => {
     expect(await call(api, 'GET', 'api/shopImg/remove?id=71001')).toMatchObject({ code: 200 })
     expect(demoShop(api).imgList).toHaveLength(0)
     expect(await call(api, 'GET', 'api/shopImg/remove?id=')).toMatchObject({ code: 500 })
+  })
+})
+
+describe('the shop form\'s amounts', () => {
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a minimum order of letters', { deliveryPrice: 'abc' }, '起送价须为不小于0的金额，最多两位小数'],
+    ['no minimum order', { deliveryPrice: '' }, '起送价须为不小于0的金额，最多两位小数'],
+    ['a negative delivery fee', { deliveryFee: -3 }, '配送约须为不小于0的金额，最多两位小数'],
+    ['a delivery fee of three decimals', { deliveryFee: '1.005' }, '配送约须为不小于0的金额，最多两位小数'],
+    ['a platform share of 250 %', { platformRatio: '250' }, '平台分成须在0到100之间，最多两位小数'],
+    ['a negative platform share', { platformRatio: '-1' }, '平台分成须在0到100之间，最多两位小数'],
+  ])('an edit with %s is refused and the shop stays as it was', async (_name, change, message) => {
+    const api = createMockApi()
+    const loaded = (await call(api, 'GET', 'api/shop/shopDetailByUid')).data as Record<string, unknown>
+    const before = structuredClone(demoShop(api))
+    expect(await call(api, 'POST', 'api/shop/saveShop', { ...loaded, notice: '新公告', ...change })).toMatchObject({ code: 500, message })
+    expect(demoShop(api)).toEqual(before)
+  })
+
+  test('a free delivery, no platform share and a share of 100 are taken', async () => {
+    const api = createMockApi()
+    const loaded = (await call(api, 'GET', 'api/shop/shopDetailByUid')).data as Record<string, unknown>
+    for (const platformRatio of ['', '0', '100', 12.5]) {
+      expect(await call(api, 'POST', 'api/shop/saveShop', { ...loaded, deliveryPrice: '0', deliveryFee: 0, platformRatio })).toMatchObject({ code: 200 })
+    }
+    expect(demoShop(api)).toMatchObject({ deliveryPrice: '0', deliveryFee: 0, platformRatio: 12.5 })
   })
 })
 

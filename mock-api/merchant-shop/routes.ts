@@ -2,11 +2,13 @@
 // riders bound to the shop and its cloud printers. Every call acts on the signed-in user's
 // own shop (for staff, the employer's): a shop id that is not theirs answers as no shop.
 import { findUser } from '../account/users'
+import { amountRefusal, FEE, PERCENT, type AmountCheck } from '../lib/amounts'
 import { defineCollection } from '../lib/collection'
 import { fail, ok, paged, signInRequired } from '../lib/envelope'
 import { field, isRecord, numberOf, pageOf, text } from '../lib/input'
 import { ownShopOf } from '../merchant/routes'
 import { merchantShops, type MerchantShopRecord } from '../merchant/records'
+import { sendToReview } from '../merchant/review'
 import { riders } from '../rider/collections'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, MockRequest, Route } from '../types'
@@ -76,13 +78,16 @@ function applyForm(state: MockState, shop: MerchantShopRecord, body: Record<stri
   shop.isNeedDelivery = numberOf(body.isNeedDelivery) === 1 ? 1 : 0
   // the sign-in password changes only when one is sent
   if (text(body.password) !== '') shop.password = text(body.password)
-  // an edit under review sends the shop back; no client approves a shop
-  if (numberOf(body.isApprove) === 0) {
-    shop.isApprove = 0
-    shop.approveReason = ''
-  }
   shop.deadlineDay = daysLeft(shop)
+  // an edit under review sends the shop back; no client approves a shop
+  if (numberOf(body.isApprove) === 0) sendToReview(state, shop)
 }
+
+const AMOUNTS: AmountCheck[] = [
+  ['deliveryPrice', FEE, '起送价须为不小于0的金额，最多两位小数'],
+  ['deliveryFee', FEE, '配送约须为不小于0的金额，最多两位小数'],
+  ['platformRatio', { ...PERCENT, optional: true }, '平台分成须在0到100之间，最多两位小数'],
+]
 
 const saveShop: MockHandler = (req, { state }) => {
   const user = findUser(state, req.userId)
@@ -90,6 +95,8 @@ const saveShop: MockHandler = (req, { state }) => {
   if (!isRecord(req.body)) return fail('参数错误')
   const body = req.body
   if (text(body.shopName).trim() === '') return fail('请输入店铺名称')
+  const refusal = amountRefusal(body, AMOUNTS)
+  if (refusal) return fail(refusal)
   const id = text(body.id)
   const own = ownShopOf(state, req)
   if (id === '') {

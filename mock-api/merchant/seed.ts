@@ -1,5 +1,5 @@
 // The demo account's shop: the first shop of the home directory (the one the customer's
-// checkout orders from), approved, its certificates good for a month.
+// checkout orders from), approved, bound to an operator, its certificates good for a month.
 import { seedShops } from '../home/seed'
 import { appFileAddress as appFile } from '../lib/addresses'
 import { DEMO_ACCOUNT } from '../seed'
@@ -38,7 +38,8 @@ export function seedMerchantShops(origin: string): MerchantShopRecord[] {
       shopDeliverRatio: 0,
       notice: base.notice,
       introduce: base.introduce,
-      operationUid: '',
+      // 陈运营, one of the operator candidates the shop form offers
+      operationUid: '9101',
       automaticTakeOrder: 0,
       isNeedDelivery: 1,
       isApprove: 1,
