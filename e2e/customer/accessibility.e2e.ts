@@ -17,29 +17,40 @@ interface Finding {
   targets: string[]
 }
 
-async function findings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: axePath })
-  return page.evaluate(async (rules) => {
+/** what axe finds against the given rules, or against all its rules without them */
+async function findings(page: Page, rules: string[] | null = RULES): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath })
+  return page.evaluate(async (only) => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run(document, { runOnly: { type: 'rule', values: rules } })
+    const result = await axe.run(document, only ? { runOnly: { type: 'rule', values: only } } : {})
     return result.violations.map((v) => ({ rule: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }))
-  }, RULES)
+  }, rules)
 }
 
+const named = (name: string) => encodeURIComponent(name)
+
 describe('names and text alternatives', () => {
+  // `full`: axe's whole rule set also runs, and no rule of critical impact may be broken
   test.each([
-    { path: 'pages/account/login', query: '', signedIn: false },
-    { path: 'pages/account/login-phone', query: '', signedIn: false },
-    { path: 'pages/account/login-wechat', query: '', signedIn: false },
-    { path: 'pages/service-request/errand', query: `?type=buy&classifyId=301&classifyName=${encodeURIComponent('帮我买')}`, signedIn: true },
-    { path: 'pages/service-request/homemaking', query: `?classifyId=201&classifyName=${encodeURIComponent('保洁')}`, signedIn: true },
-    { path: 'pages/my/balance-password', query: '', signedIn: true },
-    { path: 'pages/index/index', query: '', signedIn: true },
-  ])('$path', async ({ path, query, signedIn }) => {
+    { path: 'pages/account/login', query: '', signedIn: false, full: false },
+    { path: 'pages/account/login-phone', query: '', signedIn: false, full: false },
+    { path: 'pages/account/login-wechat', query: '', signedIn: false, full: false },
+    { path: 'pages/service-request/errand', query: `?type=buy&classifyId=301&classifyName=${named('帮我买')}`, signedIn: true, full: true },
+    { path: 'pages/service-request/errand', query: '?type=buy&classifyId=301', signedIn: true, full: true },
+    { path: 'pages/service-request/homemaking', query: `?classifyId=201&classifyName=${named('保洁')}`, signedIn: true, full: true },
+    { path: 'pages/service-request/homemaking', query: '?classifyId=201', signedIn: true, full: true },
+    { path: 'pages/service-request/consultation', query: `?classifyId=203&classifyName=${named('咨询')}`, signedIn: true, full: true },
+    { path: 'pages/service-request/consultation', query: '?classifyId=203', signedIn: true, full: true },
+    { path: 'pages/my/balance-password', query: '', signedIn: true, full: false },
+    { path: 'pages/index/index', query: '', signedIn: true, full: false },
+    { path: 'pages-rider/my/index', query: '', signedIn: true, full: true },
+    { path: 'pages-enterprise/index/index', query: '', signedIn: true, full: true },
+  ])('$path $query', async ({ path, query, signedIn, full }) => {
     const { page } = await app.open(`#/${path}${query}`, signedIn ? { storage: STORAGE } : {})
     await waitForTopPage(page, path)
     await page.locator(pageSelector(path)).waitFor()
     await idle(app.current()!)
     expect(await findings(page)).toEqual([])
+    if (full) expect((await findings(page, null)).filter((f) => f.impact === 'critical')).toEqual([])
   })
 })

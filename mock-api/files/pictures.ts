@@ -2,6 +2,8 @@
 // pictures (back arrow, ticks, eye toggles, tab icons, menu tiles...) from the open Tabler
 // icon set, and sample photos (banners, shop covers, dishes, avatars, documents) as
 // generated pictures that show what they are. A name neither knows gets a letter tile.
+// A new interface picture is one line of INTERFACE; picture-names.test.ts finds the names
+// the code and the sample data ask for and fails on any that would get a tile.
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
@@ -85,6 +87,7 @@ const INTERFACE: Record<string, Icon> = {
   weixin: icon('brand-wechat', '#07c160'),
   yue: icon('wallet', '#ff8a00'),
   yinhangka: icon('credit-card', DARK),
+  yinhang: icon('building-bank', '#e54d42'),
   tixian: icon('cash', DARK),
   fukuan: icon('cash', DARK),
   'fukuan-size': icon('cash', WHITE),
@@ -131,7 +134,9 @@ const INTERFACE: Record<string, Icon> = {
   laba: icon('speakerphone', '#ff8a00'),
   'print-icon': icon('printer', DARK),
   erweima: icon('qrcode', DARK),
-  praise: icon('thumb-up', GREY),
+  // the comment popup's stars: empty, and lit up to the score ("praise-1" ... "praise-5")
+  praise: icon('star', '#ccc'),
+  ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`praise-${n}`, icon('star', '#ffb400', true)])),
   'star-icon': icon('star', '#ffb400', true),
   'xin-xing': icon('star', '#ffb400', true),
   'make-size': icon('edit', GREY),
@@ -347,15 +352,16 @@ function samplePhoto(base: string): string | null {
   if ((m = base.match(/^menu-(.+?)(-1)?$/)) && MENUS[m[1]]) return interfaceIcon(icon(MENUS[m[1]], m[2] ? GREEN : GREY))
   if (/^shop-\d+-qrcode$/.test(base) || /qrcode$/.test(base)) return photo(base, 'qrcode')
   if (/^shop-\d+-license$/.test(base) || /licen[cs]e/.test(base)) return photo(base, 'license', '营业执照')
-  if (/^shop-\d+(-\d+)?$/.test(base)) return photo(base, 'building-store', '店铺')
-  if (/^goods-/.test(base)) return photo(base, 'tools-kitchen-2')
+  if (/^permit-/.test(base)) return photo(base, 'license', '许可证')
+  if (/^shop-\d+(-[a-z0-9]+)?$/.test(base)) return photo(base, 'building-store', '店铺')
+  if (/^goods(-|$)/.test(base)) return photo(base, 'tools-kitchen-2')
   if (/avatar/.test(base)) return photo(base, 'user')
   if (/^rider-(hand|front|rear)$/.test(base)) return photo(base, 'id', '身份证')
   if (/cert/.test(base)) return photo(base, 'certificate', '证件')
   if (base === 'used-car') return photo(base, 'car')
   if (base === 'notice') return photo(base, 'news')
   if (base === 'request-photo') return photo(base, 'package')
-  if (/^comment-|^shop-\d+-other$|photo|pic/.test(base)) return photo(base, 'photo')
+  if (/^comment-|^review-|^shop-\d+-other$|photo|pic/.test(base)) return photo(base, 'photo')
   if (base === 'poster-background' || base === 'poster') return backdrop(750, 1334, '#00a861', '#c6f1dc')
   if (base === 'beijing-git' || base === 'my-background' || base === 'rider-bg' || base === 'bg') return backdrop(750, 400, '#00a861', '#34c98a')
   if (/^nabrio(-?launch)?$/i.test(base) || base === 'logo' || base === 'shaii') return brand()

@@ -53,3 +53,17 @@ test('the system back closes an open popup as a cancel, and only while it is ope
   systemBack()
   expect(open.value).toBe(true)
 })
+
+// A popup's own class takes the scoped styles of the component that draws it (its padding,
+// width, corners), as the rest of that component's elements do.
+test.each([
+  ['the comment popup', () => import('./orders/CommentPopup.vue'), { show: true, question: '您对该餐品是否满意？', score: 0, text: '', pictures: [] }, '.popup-feedback', '.popup-feedback__question'],
+  ['a form popup', () => import('./errand/PopupPanel.vue'), { show: true, title: '小费', serverFileUrl: '' }, '.popup-panel', '.popup-panel__head'],
+])('%s carries the scope of the component that draws it', async (_, load, props, popup, inside) => {
+  const wrapper = mount((await load()).default, { props: props as never, attachTo: document.body })
+  await wrapper.vm.$nextTick()
+  const scopeOf = (selector: string) => Array.from(document.querySelector(selector)!.attributes).map((a) => a.name).filter((n) => n.startsWith('data-v-'))
+  expect(scopeOf(inside)).not.toEqual([])
+  expect(scopeOf(popup)).toEqual(expect.arrayContaining(scopeOf(inside)))
+  wrapper.unmount()
+})

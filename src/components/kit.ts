@@ -16,7 +16,7 @@ import 'vant/es/sticky/index.css'
 import 'vant/es/tabs/index.css'
 import 'vant/es/tab/index.css'
 
-import { defineComponent, h } from 'vue'
+import { defineComponent, getCurrentInstance, h } from 'vue'
 import { Popup as VanPopup } from 'vant'
 import { closeOnSystemBack } from '@/platform/back'
 
@@ -37,7 +37,12 @@ export const Popup = defineComponent({
       () => props.show,
       () => emit('update:show', false),
     )
+    // Vant marks its popup with the scope of the component that drew it; drawn from here it
+    // would see none, so the page's scoped styles of its popup (padding, width) never applied
+    const scopeId = getCurrentInstance()?.vnode.scopeId
+    const scope = scopeId ? { [scopeId]: '' } : {}
     // one drawn already open (see opened-once.ts) still slides in
-    return () => h(VanPopup, { transitionAppear: true, ...attrs, show: props.show, 'onUpdate:show': (open: boolean) => emit('update:show', open) }, slots)
+    return () =>
+      h(VanPopup, { transitionAppear: true, ...attrs, ...scope, show: props.show, 'onUpdate:show': (open: boolean) => emit('update:show', open) }, slots)
   },
 })

@@ -31,6 +31,17 @@ describe('the merchant home’s gate', () => {
   })
 
   test.each([
+    ['no picture', ''],
+    ['a picture that is no text', { url: 'x.png' }],
+  ])('a shop with %s shows the grey blank in its place, not a broken picture', async (_, mainImgurl) => {
+    const p = await openMerchantPage(HOME, [approvedShop({ mainImgurl })])
+    const shop = p.all('.merchant-home__shop')[0]
+    expect(shop.querySelector('.merchant-home__picture')!.tagName).toBe('SPAN')
+    expect(Array.from(shop.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? '')).not.toContain('')
+    expect(shop.querySelectorAll('img')).toHaveLength(2)
+  })
+
+  test.each([
     ['waiting', 0],
     ['refused', 2],
   ])('a %s shop is sent to the shop form, with no figures', async (_, isApprove) => {

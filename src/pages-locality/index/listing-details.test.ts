@@ -69,4 +69,14 @@ describe('the listing details', () => {
     for (const t of ['老店', '超市', '假一赔十', '商家详情图片']) expect(first.text()).toContain(t)
     expect(document.querySelectorAll('[data-page="pages-locality/index/bank-detail"] .bank-detail__picture')).toHaveLength(0)
   })
+
+  test.each([
+    ['pages-locality/index/bank-detail', 'api/merchant/detail', { merchantName: '老店', logo: '', businessLicense: null, imgList: [{ imgurl: '' }, { imgurl: 'a.png' }] }, 1],
+    ['pages-locality/index/hiring-detail', 'api/recruit/getRecruitById', { firmName: '好运', logo: '  ' }, 0],
+    ['pages-locality/index/car-detail', 'api/usedCar/detail', { carModel: '朗逸', imgList: [{ imgurl: '' }] }, 0],
+  ] as const)('%s draws no empty picture frame where the record has no picture', async (path, call, record, shown) => {
+    await open(path, { id: '1' }, [['GET', 'business', call, { body: { code: 200, data: record } }]])
+    const pictures = Array.from(document.querySelectorAll<HTMLImageElement>(`[data-page="${path}"] img`)).filter((img) => !img.src.includes('/nabrio-app/'))
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual(shown ? ['a.png'] : [])
+  })
 })

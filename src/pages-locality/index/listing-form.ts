@@ -213,12 +213,13 @@ export function listingForm(kind: ListingKind) {
           set: (address) => void (this.data[field] = address),
         })
       },
-      /** pictures appended to one of the form's lists */
+      /** pictures appended to one of the form's lists; 9 is the limit of one pick, so 8 held and 9 picked make 17 */
       uploadList(list: PictureEntry[]) {
         return pickPictures({
           consent: (action) => this.$common.isHaveCameraAuth(action),
           held: () => list.length,
           add: (picture) => void list.push({ ...picture }),
+          limit: 'each-pick',
         })
       },
       /** the first picture of the list with the tapped picture's address goes */

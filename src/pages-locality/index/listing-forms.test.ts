@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { openListing, type FormPath, type ListingPage } from '../../../test/kits/listing'
 import type { Override } from '../../../test/mount-page'
+import { pngFile } from '../../../test/kits/pictures'
 
 const USED_CAR: FormPath = 'pages-locality/index/used-car'
 const HIRING: FormPath = 'pages-locality/index/hiring'
@@ -125,6 +126,33 @@ describe('amounts', () => {
       { postName: '厨师', request: '', salary: '6500' },
       { postName: '', request: '', salary: '' },
     ])
+  })
+})
+
+describe('picture lists take up to 9 in one pick', () => {
+  const held = (n: number) => Array.from({ length: n }, (_, i) => ({ imgurl: `held-${i}.png` }))
+
+  test.each([
+    ['the used car\'s pictures', USED_CAR, 'imgList', 0],
+    ['the honest merchant\'s licences', MERCHANT, 'businessLicenseList', 1],
+  ] as const)('%s: a pick of 10 is refused, a pick of 3 onto 8 held makes 11', async (_, path, list, tile) => {
+    const p = await openListing(path)
+    p.vm[list] = held(8)
+    await p.flush()
+    const uploads = () => p.calls.filter((c) => c.path === 'api/common/uploadFilesDirectory').length
+
+    window.nabrioDevice!.queuePick(...Array.from({ length: 10 }, (_, i) => pngFile(i)))
+    p.all('.picture-row__add')[tile].click()
+    await p.flush()
+    expect(p.toasts.at(-1)).toMatchObject({ title: '上传图片不能大于9张', icon: 'none' })
+    expect(uploads()).toBe(0)
+
+    window.nabrioDevice!.queuePick(...Array.from({ length: 3 }, (_, i) => pngFile(i)))
+    p.all('.picture-row__add')[tile].click()
+    await p.flush()
+    expect(uploads()).toBe(3)
+    expect(p.vm[list]).toHaveLength(11)
+    expect(p.vm[list].slice(8)).toEqual([{ imgurl: UPLOADED }, { imgurl: UPLOADED }, { imgurl: UPLOADED }])
   })
 })
 

@@ -107,6 +107,23 @@ describe('certificates and their dates', () => {
     expect(p.vm.isNeedApprove).toBe(0)
   })
 
+  test('9 is the limit of one pick: a pick of 10 is refused, a pick of 3 onto 8 held makes 11 with a date each', async () => {
+    const p = await openRider(PATH, { overrides: [...NEW_USER] })
+    p.vm.insuranceImgList = Array.from({ length: 8 }, (_, i) => ({ imgurl: `held-${i}.png` }))
+    p.vm.deadlineList = Array.from({ length: 8 }, () => ({ deadline: '' }))
+    await p.flush()
+    const uploads = () => p.sent('api/common/uploadFilesDirectory').length
+
+    await p.pickOn(p.one('.picture-row__add'), 10)
+    expect(p.toasts.at(-1)).toMatchObject({ title: '上传图片不能大于9张', icon: 'none' })
+    expect(uploads()).toBe(0)
+
+    await p.pickOn(p.one('.picture-row__add'), 3)
+    expect(uploads()).toBe(3)
+    expect(p.vm.insuranceImgList).toHaveLength(11)
+    expect(p.vm.deadlineList).toHaveLength(11)
+  })
+
   test('a stored list with fewer dates than pictures gets empty date rows', async () => {
     const p = await openRider(PATH, {
       overrides: [['GET', 'business', RIDER_INFO, { body: { code: 200, data: {
