@@ -1,10 +1,11 @@
 // The stand-in's core: one handler table over one state, shared by both transports.
+import { resetLimits } from './account/limits'
 import { userIdForToken } from './account/users'
 import { createCallLog } from './lib/call-log'
 import { notFound, signInRequired } from './lib/envelope'
 import { hostileReply, type HostileMode } from './lib/hostile'
 import { routes as defaultRoutes } from './routes'
-import { createState, DEFAULT_ORIGIN, type MockState } from './state'
+import { createClock, createState, DEFAULT_ORIGIN, type MockClock, type MockState } from './state'
 import type { CallRecord, MockHandler, MockReply, MockRequest, Route, ServerName } from './types'
 
 const PREFIXES: Record<string, ServerName> = {
@@ -47,12 +48,16 @@ export type ApiOutcome = MockReply | 'network-failure'
 export interface MockApi {
   readonly state: MockState
   readonly origin: string
+  /** the stand-in's time, which expiries and locks are measured on; tests move it forward */
+  readonly clock: MockClock
   /** the calls that reached one of the three servers, oldest first (the last LOG_LIMIT) */
   readonly calls: CallRecord[]
   /** replaces one route of this api (a handler or a fixed reply) until reset */
   override(method: string, server: ServerName, path: string, handler: MockHandler | MockReply): void
-  /** fresh seed state, no calls, no overrides, no hostile mode */
+  /** fresh seed state, no calls, no overrides, no hostile mode; the clock stays where it is */
   reset(): void
+  /** no locks, no counted tries and no wait before the next code, the data kept */
+  resetLimits(): void
   /** answer every route with the given kind of broken reply; null for real replies */
   setHostile(mode: HostileMode | null): void
   handle(req: IncomingRequest): Promise<ApiOutcome>
@@ -62,6 +67,10 @@ export interface MockApiOptions {
   state?: MockState
   origin?: string
   routes?: Route[]
+  /** the time source of the stand-in's clock; the machine's clock by default */
+  now?: () => number
+  /** how long a sign-in's token answers; a day by default (TOKEN_LIFETIME_MS) */
+  tokenLifetimeMs?: number
   /**
    * keep no passwords or tokens in the call log: for a stand-in whose log can be read from
    * outside the process (the HTTP one); the in-process one keeps what the test itself sent
@@ -73,7 +82,9 @@ const routeKey = (method: string, server: ServerName, path: string) => `${method
 
 export function createMockApi(options: MockApiOptions = {}): MockApi {
   const origin = (options.origin ?? DEFAULT_ORIGIN).replace(/\/+$/, '')
-  const state = options.state ?? createState(origin)
+  const clock = options.state?.clock ?? createClock(options.now)
+  const stateOptions = { clock, tokenLifetimeMs: options.tokenLifetimeMs ?? options.state?.tokenLifetimeMs }
+  const state = options.state ?? createState(origin, stateOptions)
   const table = options.routes ?? defaultRoutes
   const exact = new Map<string, Route>()
   const prefixed: Route[] = []
@@ -117,7 +128,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     const query = Object.fromEntries(url.searchParams)
     const method = incoming.method.toUpperCase()
     log.add({
-      time: new Date().toISOString(),
+      time: new Date(state.clock.now()).toISOString(),
       method,
       server: target.server,
       path: target.path,
@@ -151,16 +162,20 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
   return {
     state,
     origin,
+    clock,
     calls: log.calls,
     override(method, server, path, handler) {
       const fn: MockHandler = typeof handler === 'function' ? handler : () => structuredClone(handler)
       overrides.set(routeKey(method, server, normalisePath(path)), fn)
     },
     reset() {
-      Object.assign(state, createState(origin))
+      Object.assign(state, createState(origin, stateOptions))
       log.clear()
       overrides.clear()
       hostile = null
+    },
+    resetLimits() {
+      resetLimits(state)
     },
     setHostile(mode) {
       hostile = mode

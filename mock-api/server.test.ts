@@ -100,7 +100,8 @@ describe('what the HTTP stand-in keeps and refuses', () => {
   test('offers no control routes unless the tests ask for them, as under npm start', async () => {
     const plain = await startMockServer({ port: 0, quiet: true })
     try {
-      for (const [method, path] of [['GET', 'log'], ['POST', 'reset'], ['GET', 'verify-code?mobile=13800138000']]) {
+      const routes = [['GET', 'log'], ['POST', 'reset'], ['GET', 'verify-code?mobile=13800138000'], ['POST', 'reset-limits'], ['POST', 'clock?advance=1']]
+      for (const [method, path] of routes) {
         const res = await fetch(`${plain.url}/__control/${path}`, { method })
         expect(res.status).toBe(404)
       }
@@ -122,6 +123,56 @@ describe('what the HTTP stand-in keeps and refuses', () => {
     expect(pay.query).toEqual({ id: '1', balancePassword: REDACTED })
     expect(pay.headers.authtoken).toBe(REDACTED)
     expect(JSON.stringify(await log())).not.toMatch(/demo1234|123456|demo-token/)
+  })
+
+  test('keeps no verification codes, bank card or identity numbers in its log', async () => {
+    await reset()
+    const post = (path: string, body: unknown) =>
+      fetch(`${server.url}/nabrioServer/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', authToken: 'demo-token' }, body: JSON.stringify(body) })
+    await post('api/wechat/loginAppMobile', { mobile: '13800138000', verifyCode: '246810' })
+    await post('api/msBank/saveBank', { realName: '演示', idNumber: '110101199001011234', bankNumber: '6222020200112233', bankNo: '6225880112345678' })
+    const [signIn, card] = await log()
+    expect(signIn.body).toEqual({ mobile: '13800138000', verifyCode: REDACTED })
+    expect(card.body).toEqual({ realName: '演示', idNumber: REDACTED, bankNumber: REDACTED, bankNo: REDACTED })
+    expect(JSON.stringify(await log())).not.toMatch(/246810|110101199001011234|6222020200112233|6225880112345678/)
+  })
+
+  test.each([
+    ['GET', 'log'],
+    ['POST', 'reset'],
+    ['GET', 'verify-code?mobile=13800138000'],
+    ['POST', 'reset-limits'],
+    ['POST', 'clock?advance=60000'],
+  ])('%s /__control/%s answers no other origin, and no reply of it is for other origins', async (method, path) => {
+    const before = server.api.clock.now()
+    const foreign = await fetch(`${server.url}/__control/${path}`, { method, headers: { origin: 'http://127.0.0.1:5173' } })
+    expect(foreign.status).toBe(403)
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull()
+    const preflight = await fetch(`${server.url}/__control/${path}`, { method: 'OPTIONS', headers: { origin: 'http://evil.example' } })
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull()
+    expect(server.api.clock.now() - before).toBeLessThan(60_000)
+
+    // the tests' own calls from Node send no origin; the stand-in's own pages send its own
+    for (const headers of [{}, { origin: server.url }] as Record<string, string>[]) {
+      const own = await fetch(`${server.url}/__control/${path}`, { method, headers })
+      expect(own.status).not.toBe(403)
+      expect(own.headers.get('access-control-allow-origin')).toBeNull()
+    }
+  })
+
+  test('moves its clock forward and lifts the limits on request', async () => {
+    await reset()
+    const send = () => fetch(`${server.url}/nabrioServer/api/common/sendVerifyCode?mobile=13700000009`).then((r) => r.json())
+    expect(await send()).toMatchObject({ code: 200 })
+    expect(await send()).toMatchObject({ code: 500 })
+    const { now } = await (await fetch(`${server.url}/__control/clock`)).json()
+    const moved = await (await fetch(`${server.url}/__control/clock?advance=60000`, { method: 'POST' })).json()
+    expect(moved.now - now).toBeGreaterThanOrEqual(60_000)
+    expect(await send()).toMatchObject({ code: 200 })
+    expect(await send()).toMatchObject({ code: 500 })
+    expect((await fetch(`${server.url}/__control/reset-limits`, { method: 'POST' })).status).toBe(200)
+    expect(await send()).toMatchObject({ code: 200 })
+    expect((await fetch(`${server.url}/__control/clock?advance=-5`, { method: 'POST' })).status).toBe(400)
   })
 
   test('keeps a large body as its size alone, and only the latest calls', async () => {

@@ -31,10 +31,12 @@ export interface MockServerOptions {
   /** no line per request on the console */
   quiet?: boolean
   /**
-   * the control routes the tests use (/__control/log, /reset, /verify-code, /approve-reviews); off unless
-   * the tests start the stand-in, so `npm start` never offers them
+   * the control routes the tests use (/__control/log, /reset, /verify-code, /approve-reviews,
+   * /reset-limits, /clock); off unless the tests start the stand-in, so `npm start` never offers them
    */
   control?: boolean
+  /** how long a sign-in's token answers; a day by default */
+  tokenLifetimeMs?: number
 }
 
 export interface RunningMockServer {
@@ -75,9 +77,9 @@ function readBytes(req: IncomingMessage): Promise<Uint8Array> {
   })
 }
 
-function send(res: ServerResponse, reply: MockReply): void {
+function send(res: ServerResponse, reply: MockReply, cors = true): void {
   const { status, headers, payload } = encodeReply(reply)
-  res.writeHead(status, { ...CORS_HEADERS, ...headers })
+  res.writeHead(status, cors ? { ...CORS_HEADERS, ...headers } : headers)
   res.end(payload)
 }
 
@@ -99,7 +101,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   })
   const url = `http://${HOST}:${(server.address() as AddressInfo).port}`
   // file addresses in replies point back at this server, whatever its port
-  const api = createMockApi({ origin: url, redactLog: true })
+  const api = createMockApi({ origin: url, redactLog: true, tokenLifetimeMs: options.tokenLifetimeMs })
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     void serve(req, res).catch((err: unknown) => {
@@ -108,30 +110,48 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     })
   })
 
-  function serveControl(method: string, url: URL, res: ServerResponse): void {
-    if (url.pathname === '/__control/log' && method === 'GET') return send(res, { body: api.calls })
-    if (url.pathname === '/__control/verify-code' && method === 'GET') {
-      return send(res, verifyCodeControl(api.state, url.searchParams.get('mobile')))
+  // The control routes answer the tests' own calls only: Node sends no Origin, the stand-in's
+  // own pages send theirs; any other page (the app's included) is refused and is told
+  // nothing, as no CORS header lets a browser hand it the reply.
+  function controlReply(method: string, target: URL, origin: string | undefined): MockReply {
+    if (origin !== undefined && origin !== url) return { status: 403, body: { code: 403, message: 'same origin only' } }
+    const done: MockReply = { body: { code: 200, message: 'success' } }
+    const path = target.pathname
+    if (path === '/__control/log' && method === 'GET') return { body: api.calls }
+    if (path === '/__control/verify-code' && method === 'GET') return verifyCodeControl(api.state, target.searchParams.get('mobile'))
+    if (path === '/__control/approve-reviews' && method === 'POST') {
+      return { body: { code: 200, message: 'success', data: approvePendingReviews(api.state) } }
     }
-    if (url.pathname === '/__control/approve-reviews' && method === 'POST') {
-      return send(res, { body: { code: 200, message: 'success', data: approvePendingReviews(api.state) } })
-    }
-    if (url.pathname === '/__control/reset' && method === 'POST') {
+    if (path === '/__control/reset' && method === 'POST') {
       api.reset()
-      return send(res, { body: { code: 200, message: 'success' } })
+      return done
     }
-    send(res, { status: 404, body: { code: 404, message: 'not found' } })
+    if (path === '/__control/reset-limits' && method === 'POST') {
+      api.resetLimits()
+      return done
+    }
+    if (path === '/__control/clock' && method === 'GET') return { body: { now: api.clock.now() } }
+    if (path === '/__control/clock' && method === 'POST') {
+      const ms = Number(target.searchParams.get('advance'))
+      if (!Number.isFinite(ms) || ms < 0) return { status: 400, body: { code: 400, message: 'advance=<ms>, not negative' } }
+      api.clock.advance(ms)
+      return { body: { now: api.clock.now() } }
+    }
+    return { status: 404, body: { code: 404, message: 'not found' } }
   }
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase()
     const url = new URL(req.url ?? '/', 'http://stand-in')
+    if (options.control && url.pathname.startsWith('/__control/')) {
+      req.resume()
+      return send(res, controlReply(method, url, req.headers.origin), false)
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS)
       res.end()
       return
     }
-    if (options.control && url.pathname.startsWith('/__control/')) return serveControl(method, url, res)
 
     let body: unknown
     try {
@@ -167,7 +187,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
 const runAsScript = process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href
 
 if (runAsScript) {
-  startMockServer()
+  const hours = Number(process.env.NABRIO_MOCK_TOKEN_HOURS)
+  startMockServer({ tokenLifetimeMs: hours > 0 ? hours * 60 * 60 * 1000 : undefined })
     .then((running) => {
       console.log(`Nabrio stand-in servers on ${running.url}`)
       console.log(`  authority ${running.url}/authority/   business ${running.url}/nabrioServer/   files ${running.url}/files/`)

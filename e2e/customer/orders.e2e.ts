@@ -23,6 +23,11 @@ async function request(id: string): Promise<Record<string, unknown>> {
   return (await businessAsDemo(`api/serviceRequest/detail?id=${id}`)).data as Record<string, unknown>
 }
 
+/** the demo account's balance as the server keeps it */
+async function balance(): Promise<unknown> {
+  return ((await businessAsDemo('api/wechat/getWechatInfo')).data as Record<string, unknown>).balance
+}
+
 async function openOrders(page: Page, list: 'service' | 'takeaway' = 'service'): Promise<void> {
   await waitForTopPage(page, ORDERS)
   if (list === 'takeaway') await tab(page).locator('.orders__switch').getByRole('button', { name: '商家' }).click()
@@ -167,6 +172,44 @@ describe('the orders tab', () => {
     const paid = (await mockLog()).find((c) => c.path === 'api/serviceRequest/updateRemainPayStatus')!
     expect(paid.query).toMatchObject({ requestId: '900006', payType: 'balance' })
     expect(await request('900006')).toMatchObject({ serviceStatus: 'FINISHED' })
+    // charged once: the balance went down by the fee, and a second payment is refused
+    expect(await balance()).toBe(118.5)
+    const again = await businessAsDemo('api/serviceRequest/updateRemainPayStatus?requestId=900006&payType=balance')
+    expect(again.data).toBe('没有需要支付的剩余服务费')
+    expect(await balance()).toBe(118.5)
+  })
+
+  test('the remaining fee from the balance: a wrong balance password is refused and charges nothing, the right one charges the fee', async () => {
+    expect((await businessAsDemo('api/wechat/setBalancePassword?password=135790')).code).toBe(200)
+    const { page } = await app.open(`#/${ORDERS}`, { storage: STORAGE })
+    await openOrders(page)
+    const checking = await request('900006')
+    await serviceCard(page, String(checking.orderNo)).locator('[data-action="confirm"]').click()
+    await expect.poll(() => page.locator('.van-dialog:visible').last().innerText()).toContain('支付剩余服务费10.00元，完成订单')
+    await page.locator('.van-dialog__confirm:visible').click()
+    const popup = tab(page).locator('.pay-type')
+    await popup.waitFor({ state: 'visible' })
+    await popup.locator('.pay-type__option--balance').click()
+    const modal = page.locator('.nabrio-modal')
+    const payWith = async (password: string) => {
+      await popup.locator('.pay-type__submit').click()
+      await modal.getByPlaceholder('请输入余额支付密码').fill(password)
+      await modal.locator('.van-dialog__confirm').click()
+    }
+
+    await payWith('000000')
+    const refusal = page.locator('.van-dialog:visible', { hasText: '支付密码错误' })
+    await refusal.waitFor()
+    await refusal.locator('.van-dialog__confirm').click()
+    expect(await balance()).toBe(128.5)
+    expect(await request('900006')).toMatchObject({ serviceStatus: 'FINISHED_TO_CHECK' })
+
+    await payWith('135790')
+    await toast(page, '支付成功')
+    expect(await balance()).toBe(118.5)
+    expect(await request('900006')).toMatchObject({ serviceStatus: 'FINISHED' })
+    const sent = (await mockLog()).filter((c) => c.path === 'api/serviceRequest/updateRemainPayStatus')
+    expect(sent).toHaveLength(2)
   })
 
   test('a complaint is filed with a picture and the card shows it', async () => {

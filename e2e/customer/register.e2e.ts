@@ -46,9 +46,10 @@ test('a new user registers with the texted code, then signs in and lands on the 
     nickName: '新邻居',
     account: MOBILE,
     mobile: MOBILE,
-    // the log keeps no password; the sign-in with it below shows it was kept trimmed
+    // the log keeps no password and no code; the sign-in below shows both were right and
+    // the password kept trimmed
     password: REDACTED,
-    verifyCode: code,
+    verifyCode: REDACTED,
     accountPlat: 'user',
   })
   // the registration page was replaced: it is gone from the page stack

@@ -1,6 +1,7 @@
 // A rider binds a card from the cash-out form, picks it on the card list, asks for a
 // cash-out to it and finds the request in the records, the balance lowered once.
 import { expect, test } from 'vitest'
+import { REDACTED } from '../../mock-api/lib/call-log'
 import { mockLog, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from '../support/harness'
 import { cashOutRequests, demoBalance, pickFromList } from '../support/wallet'
 
@@ -46,7 +47,8 @@ test('a rider binds a card, picks it and cashes out to it', async () => {
 
   const saved = (await mockLog()).find((c) => c.path === 'api/msBank/saveBank')
   const cardId = (await cashOutRequests())[0]?.bankId
-  expect(saved?.body).toMatchObject({ realName: '演示骑手', bankNumber: '6222020200112233', bankType: '中国建设银行' })
+  // the log keeps no card number; the card's label above shows the one saved
+  expect(saved?.body).toMatchObject({ realName: '演示骑手', bankNumber: REDACTED, bankType: '中国建设银行' })
   expect(await cashOutRequests()).toEqual([{ applyMoney: '20', cashOutType: 'BANK', bankId: cardId }])
   expect(cardId).not.toBe('9001')
   expect(await demoBalance()).toBe(before - 20)

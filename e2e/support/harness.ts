@@ -331,6 +331,16 @@ export async function resetMock(): Promise<void> {
   await control('reset', 'POST')
 }
 
+/** no sign-in or payment locks, no counted tries, no wait before the next code; the data kept */
+export async function resetMockLimits(): Promise<void> {
+  await control('reset-limits', 'POST')
+}
+
+/** moves the stand-in's clock forward, e.g. past the minute between two codes to one number */
+export async function advanceMockClock(ms: number): Promise<void> {
+  await control(`clock?advance=${ms}`, 'POST')
+}
+
 /** Polls until `probe` gives a value other than undefined, or fails naming `what`. */
 export async function eventually<T>(
   what: string,

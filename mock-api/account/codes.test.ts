@@ -52,6 +52,7 @@ describe('registration and password change', () => {
     expect(api.state.users.find((u) => u.account === '13700000001')).toMatchObject({ mobile: '13700000001', password: 'abcd1234' })
     expect(reply(await post('api/wechat/registerAppAccount', account(code)))).toMatchObject({ message: '验证码错误' })
 
+    api.clock.advance(60_000)
     const again = await sendCode('13700000001')
     expect(reply(await post('api/wechat/registerAppAccount', account(again)))).toMatchObject({ message: '该手机号已注册' })
   })

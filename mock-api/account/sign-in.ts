@@ -5,7 +5,8 @@ import { fail, ok, signInRequired } from '../lib/envelope'
 import { field, MOBILE } from '../lib/input'
 import type { MockState } from '../state'
 import type { MockHandler, MockRequest, Route } from '../types'
-import { consumeVerifyCode, verifyCodeMatches } from './codes'
+import { consumeVerifyCode, verifyCodeRefusal } from './codes'
+import { clearMisses, lockedFor, minutesLeft, recordMiss } from './limits'
 import type { UserRecord } from './records'
 import { addUser, dropTokens, findAccount, findUser, issueToken } from './users'
 
@@ -22,11 +23,11 @@ export function unionidFor(openid: string): string {
   return `u${openid.slice(1)}`
 }
 
-/** a code proves a number once, when it is the last one sent to it */
-function useCode(state: MockState, mobile: string, code: string): boolean {
-  if (!verifyCodeMatches(state, mobile, code)) return false
-  consumeVerifyCode(state, mobile)
-  return true
+/** a code proves a number once, when it is the last one sent to it; else why not */
+function useCode(state: MockState, mobile: string, code: string): string | undefined {
+  const wrong = verifyCodeRefusal(state, mobile, code)
+  if (!wrong) consumeVerifyCode(state, mobile)
+  return wrong
 }
 
 function signedIn(state: MockState, user: UserRecord, extra: Record<string, unknown> = {}) {
@@ -36,12 +37,21 @@ function signedIn(state: MockState, user: UserRecord, extra: Record<string, unkn
 const byOpenid = (state: MockState, openid: string) =>
   openid ? state.users.find((u) => u.openid === openid) : undefined
 
+const lockedText = (ms: number) => `密码错误次数过多，账号已锁定，请${minutesLeft(ms)}分钟后再试`
+
 const loginAppAccount: MockHandler = (req, { state }) => {
   const account = bodyField(req, 'account')
   const password = bodyField(req, 'password')
   if (!account || !password) return fail('请输入用户名和密码')
   const user = findAccount(state, account)
-  if (!user || !user.password || user.password !== password) return fail('用户名或密码错误')
+  if (!user || !user.password) return fail('用户名或密码错误')
+  // a locked account is refused even the right password until the lock runs out
+  const locked = lockedFor(state, 'signIn', user.id)
+  if (locked) return fail(lockedText(locked))
+  if (user.password !== password) {
+    return recordMiss(state, 'signIn', user.id) ? fail(lockedText(lockedFor(state, 'signIn', user.id))) : fail('用户名或密码错误')
+  }
+  clearMisses(state, 'signIn', user.id)
   return signedIn(state, user)
 }
 
@@ -50,7 +60,8 @@ const loginAppMobile: MockHandler = (req, { state }) => {
   const code = bodyField(req, 'verifyCode')
   if (!MOBILE.test(mobile)) return fail('手机号错误')
   // the code first, so a stranger cannot learn which numbers have accounts
-  if (!useCode(state, mobile, code)) return fail('验证码错误')
+  const wrong = useCode(state, mobile, code)
+  if (wrong) return fail(wrong)
   const user = findAccount(state, mobile)
   if (!user) return fail('该手机号未注册')
   return signedIn(state, user)
@@ -89,7 +100,8 @@ const generateAppAccount: MockHandler = (req, { state }) => {
   if (!password) return fail('请输入密码')
   const taken = findAccount(state, account)
   if (taken && taken !== user) return fail('该手机号已注册')
-  if (!useCode(state, account, bodyField(req, 'verifyCode'))) return fail('验证码错误')
+  const wrong = useCode(state, account, bodyField(req, 'verifyCode'))
+  if (wrong) return fail(wrong)
   user.account = account
   user.password = password
   user.mobile ||= account
@@ -104,7 +116,8 @@ const bindAppAccount: MockHandler = (req, { state }) => {
   const target = findAccount(state, account)
   if (!target || !target.password) return fail('该APP账号不存在')
   if (target === user) return fail('已绑定该账号')
-  if (!useCode(state, account, bodyField(req, 'verifyCode'))) return fail('验证码错误')
+  const wrong = useCode(state, account, bodyField(req, 'verifyCode'))
+  if (wrong) return fail(wrong)
   if (user.openid) target.openid = user.openid
   state.users.splice(state.users.indexOf(user), 1)
   dropTokens(state, user.id)

@@ -1,6 +1,7 @@
 // The call log: what the stand-in keeps of each call for the tests to read back. It is
 // bounded, keeps no large bodies, and, where it can be read from outside the process (the
-// HTTP stand-in), holds no secrets: passwords and tokens are replaced by a marker.
+// HTTP stand-in), holds no secrets: passwords, tokens, verification codes, bank card and
+// identity numbers are replaced by a marker.
 import type { CallRecord } from '../types'
 import { summariseBody } from './body'
 
@@ -11,7 +12,19 @@ export const LOG_BODY_LIMIT = 64 * 1024
 /** what a secret reads as in a redacted log */
 export const REDACTED = '[redacted]'
 
-const SECRET_KEYS = new Set(['password', 'balancepassword', 'riderpassword', 'token', 'authtoken', 'machinekey'])
+const SECRET_KEYS = new Set([
+  'password',
+  'balancepassword',
+  'riderpassword',
+  'token',
+  'authtoken',
+  'machinekey',
+  'verifycode',
+  // bank cards (the rider's and the merchant's field names) and identity numbers
+  'banknumber',
+  'bankno',
+  'idnumber',
+])
 
 function redactValue(value: unknown, depth = 0): unknown {
   if (depth > 8 || typeof value !== 'object' || value === null) return value

@@ -23,7 +23,8 @@ describe('the publishing membership', () => {
   test('paying a plan makes the payer a member: the next listing is published without a fee, until the plan ends', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2027, 0, 2, 10, 0))
-    const api = createMockApi()
+    // the sign-in has to outlive the month the plan runs
+    const api = createMockApi({ tokenLifetimeMs: 60 * 86_400_000 })
     const first = String((await call(api, 'POST', 'api/recruit/saveInformation', { id: '', firmName: '好运', memberId: 'plan-month' })).data)
     expect(await isMember(api)).toBe(false)
     expect(await call(api, 'GET', `api/recruit/payOrderByBalance?id=${first}`)).toMatchObject({ code: 200 })

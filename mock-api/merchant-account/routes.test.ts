@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { createMockApi } from '../api'
-import { addUser } from '../account/users'
+import { addUser, issueToken } from '../account/users'
 import { DEMO_TOKEN } from '../seed'
 
 const json = { 'content-type': 'application/json' }
@@ -19,6 +19,18 @@ describe('the merchant sign-in account', () => {
     expect(saved).toMatchObject({ body: { code: 200 } })
     expect(await api.handle(signIn('shop-one', 'Shop&pass1'))).toMatchObject({ body: { code: 200, data: { userId: '10001' } } })
     expect(await api.handle(signIn('demo', 'demo1234'))).toMatchObject({ body: { code: 500 } })
+  })
+
+  test("a new password ends the user's other sign-ins, not the one that changed it", async () => {
+    const api = createMockApi()
+    const earlier = issueToken(api.state, '10001')
+    expect(await api.handle(get('api/wechat/enterpriseAccount?account=shop-one&password=Shop1pass'))).toMatchObject({ body: { code: 200 } })
+    expect(await api.handle(get('api/wechat/getWechatInfo', earlier))).toMatchObject({ body: { code: 401 } })
+    expect(await api.handle(get('api/wechat/getWechatInfo'))).toMatchObject({ body: { code: 200 } })
+    // saved again unchanged, it ends nothing
+    const later = issueToken(api.state, '10001')
+    await api.handle(get('api/wechat/enterpriseAccount?account=shop-one&password=Shop1pass'))
+    expect(await api.handle(get('api/wechat/getWechatInfo', later))).toMatchObject({ body: { code: 200 } })
   })
 
   test.each([

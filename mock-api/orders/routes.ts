@@ -1,9 +1,12 @@
 // The customer's orders tab: both order lists, filtered and paged, and the actions on a
 // request or a take-away order. Each answers only for the signed-in customer's own records;
 // the lists also for a member of the caller's team, as the team's user lists ask.
+import { findUser } from '../account/users'
 import { fail, ok, paged } from '../lib/envelope'
 import { pageOf } from '../lib/input'
 import { allOwned, findOwned } from '../lib/owner'
+import { balancePasswordRefusal, charge } from '../payment/balance-password'
+import { registerWechatPayable } from '../payment/payables'
 import { serviceRequests } from '../service-request/routes'
 import type { StoredServiceRequest } from '../service-request/records'
 import type { MockState } from '../state'
@@ -93,17 +96,50 @@ const finishOrder: MockHandler = (req, { state }) => {
   const r = ownRequest(req, state)
   if (!r) return fail('订单不存在')
   if (r.serviceStatus !== 'FINISHED_TO_CHECK') return fail('订单当前状态不能确认')
-  if (Number(r.remainMoney) > 0 && !remainPaid.has(r)) return ok(true)
+  if (remainDue(r) > 0) return ok(true)
   r.serviceStatus = 'FINISHED'
   return ok(false)
 }
 
-const payRemain: MockHandler = (req, { state }) => {
-  const r = ownRequest(req, state)
-  if (!r) return ok('订单不存在')
-  if (!(Number(r.remainMoney) > 0) || remainPaid.has(r)) return ok('没有需要支付的剩余服务费')
+/** the remaining fee still to be paid, in cents; 0 when none is due */
+function remainDue(r: StoredServiceRequest): number {
+  const fee = Math.round(Number(r.remainMoney) * 100)
+  return Number.isFinite(fee) && fee > 0 && !remainPaid.has(r) ? fee : 0
+}
+
+function remainPaidNow(r: StoredServiceRequest): void {
   remainPaid.add(r)
   if (r.serviceStatus === 'FINISHED_TO_CHECK') r.serviceStatus = 'FINISHED'
+}
+
+// WeChat pays the fee due (the order id is the request's), for that amount
+registerWechatPayable('SERVICE_REQUEST_REMAIN', (state, id) => {
+  const r = serviceRequests.find(state, (x) => x.id === id)
+  if (!r || !(Number(r.remainMoney) > 0)) return undefined
+  return {
+    amount: Math.round(Number(r.remainMoney) * 100) / 100,
+    paid: remainPaid.has(r),
+    owners: [r.userId],
+    markPaid: () => remainPaidNow(r),
+  }
+})
+
+// answers in `data`: "success" or the reason, as the app reads it
+const payRemain: MockHandler = (req, { state }) => {
+  const user = findUser(state, req.userId)
+  if (!user) return ok('用户不存在')
+  const payType = req.query.payType ?? ''
+  if (payType === 'wechat') return ok('微信支付请通过微信下单')
+  if (payType !== 'balance') return ok('支付方式有误')
+  const r = ownRequest(req, state)
+  if (!r) return ok('订单不存在')
+  const due = remainDue(r)
+  if (due === 0) return ok('没有需要支付的剩余服务费')
+  const refused = balancePasswordRefusal(state, user, req.query.balancePassword)
+  if (refused) return ok(refused)
+  if (due > Math.round(user.balance * 100)) return ok('余额不足')
+  charge(user, due / 100)
+  remainPaidNow(r)
   return ok('success')
 }
 

@@ -10,9 +10,17 @@
 //   })
 //
 // A kind nobody registered pays nothing: its payments are refused as unknown orders.
+//
+// WeChat Pay prepares a payment for the record its order module and id name, for the
+// record's own amount. The balance families answer for their module (WECHAT_MODULES);
+// what only WeChat pays (a remaining fee, a recharge, a rider's convenience fee) its
+// domain registers with registerWechatPayable.
 import type { Collection } from '../lib/collection'
 import { byUserId, type OwnerOf } from '../lib/owner'
 import type { MockState } from '../state'
+
+/** the most one payment, or one recharge, may be, in yuan */
+export const MAX_PAYMENT_YUAN = 50_000
 
 export const BALANCE_RESOURCES = ['serviceRequest', 'commodityOrder', 'usedCar', 'recruit', 'merchant'] as const
 export type BalanceResource = (typeof BALANCE_RESOURCES)[number]
@@ -39,9 +47,37 @@ export interface PayableRecord {
   markPaid(payWay: 'balance'): void
 }
 
-type Lookup = (state: MockState, id: string) => PayableRecord | undefined
+export type PayableLookup = (state: MockState, id: string) => PayableRecord | undefined
 
-const lookups = new Map<BalanceResource, Lookup>()
+const lookups = new Map<BalanceResource, PayableLookup>()
+
+/** what a WeChat payment pays for (spelled so on the wire) */
+export const ORDER_MOUDLES = [
+  'SERVICE_REQUEST',
+  'SERVICE_REQUEST_REMAIN',
+  'COMMODITY_ORDER',
+  'CONVENIENCE_RECEIVE',
+  'RECHARGE_MONEY',
+  'USED_CAR_SERVICE',
+  'RECRUIT_SERVICE',
+  'MERCHANT_SERVICE',
+] as const
+export type OrderMoudle = (typeof ORDER_MOUDLES)[number]
+
+/** the order modules whose records are those of a balance family */
+const WECHAT_MODULES: Partial<Record<OrderMoudle, BalanceResource>> = {
+  SERVICE_REQUEST: 'serviceRequest',
+  COMMODITY_ORDER: 'commodityOrder',
+  USED_CAR_SERVICE: 'usedCar',
+  RECRUIT_SERVICE: 'recruit',
+  MERCHANT_SERVICE: 'merchant',
+}
+
+const wechatLookups = new Map<OrderMoudle, PayableLookup>()
+
+export function isOrderMoudle(x: string): x is OrderMoudle {
+  return (ORDER_MOUDLES as readonly string[]).includes(x)
+}
 
 const defaultId = (record: unknown): string => {
   const id = (record as { id?: unknown }).id
@@ -64,6 +100,19 @@ export function registerPayable<T>(resource: BalanceResource, family: PayableFam
       markPaid: (payWay) => family.markPaid(record, payWay),
     }
   })
+}
+
+/** lets a domain say which records a WeChat payment of `moudle` pays, and for how much */
+export function registerWechatPayable(moudle: OrderMoudle, lookup: PayableLookup): void {
+  wechatLookups.set(moudle, lookup)
+}
+
+/** the record a WeChat payment of that module and id pays, or undefined when none is known */
+export function findWechatPayable(state: MockState, moudle: OrderMoudle, id: string): PayableRecord | undefined {
+  const own = wechatLookups.get(moudle)
+  if (own) return own(state, id)
+  const resource = WECHAT_MODULES[moudle]
+  return resource ? findPayable(state, resource, id) : undefined
 }
 
 /** the payable record of that kind and id, or undefined when none is known */

@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest'
 import { createMockApi, type MockApi } from '../api'
 import { defineCollection } from '../lib/collection'
-import { DEMO_ACCOUNT, DEMO_TOKEN } from '../seed'
-import { registerPayable } from './payables'
+import { issueToken } from '../account/users'
+import { DEMO_ACCOUNT, DEMO_TOKEN, SECOND_RIDER_ACCOUNT } from '../seed'
+import { serviceRequests } from '../service-request/routes'
+import { MAX_PAYMENT_YUAN, registerPayable } from './payables'
 
 const get = (url: string, token: string | undefined = DEMO_TOKEN) => ({
   method: 'GET',
@@ -11,30 +13,81 @@ const get = (url: string, token: string | undefined = DEMO_TOKEN) => ({
   body: undefined,
 })
 
-const reply = async (api: ReturnType<typeof createMockApi>, url: string, token?: string) => {
+const reply = async (api: MockApi, url: string, token?: string) => {
   const out = await api.handle(get(url, token))
   if (out === 'network-failure') throw new Error('no reply')
   return out.body as { code: number; message?: string; data?: unknown }
 }
 
-const PREP = '/authority/api/wx/v2/requestUnifiedOrder?applicationCode=NABRIO_CUSTOMER'
+const PREP = '/authority/api/wx/v2/requestUnifiedOrder?applicationCode=NABRIO_CUSTOMER&body=x&openid='
+const prep = (api: MockApi, id: string, moudle: string, amount: string, token?: string) =>
+  reply(api, `${PREP}&orderId=${id}&orderMoudle=${moudle}&totalAmount=${amount}`, token)
+
+/** a recharge entry of the demo account, as the recharge page makes one */
+async function rechargeEntry(api: MockApi, money: string): Promise<string> {
+  const made = await reply(api, `/nabrioServer/api/xfLog/rechargeSelfMoney?money=${money}`)
+  expect(made.code).toBe(200)
+  return String(made.data)
+}
 
 describe('WeChat Pay preparation', () => {
-  test('answers a unified-order record for a valid order', async () => {
-    const body = await reply(createMockApi(), `${PREP}&orderId=7&orderMoudle=RECHARGE_MONEY&body=x&totalAmount=50.00&openid=`)
-    expect(body).toMatchObject({ code: 200, data: { appId: expect.any(String), prepayid: expect.any(String), paySign: expect.any(String) } })
-  })
-
+  // request 900001 is the demo account's unpaid errand of 23.50
   test.each([
-    ['no order id', '&orderMoudle=RECHARGE_MONEY&totalAmount=5', '订单号不能为空'],
-    ['an unknown order kind', '&orderId=7&orderMoudle=GIFT&totalAmount=5', '不支持的订单类型'],
-    ['a bad amount', '&orderId=7&orderMoudle=RECHARGE_MONEY&totalAmount=-1', '支付金额不正确'],
-  ])('refuses %s', async (_name, query, message) => {
-    expect(await reply(createMockApi(), `${PREP}${query}`)).toEqual({ code: 500, message })
+    ['an unpaid request', '900001', 'SERVICE_REQUEST', '23.5', '23.50'],
+    ['a remaining fee due', '900006', 'SERVICE_REQUEST_REMAIN', '10.00', '10.00'],
+    // the record says what is paid, not the call
+    ['a request, for a cent', '900001', 'SERVICE_REQUEST', '0.01', '23.50'],
+    ['a request, for nothing', '900001', 'SERVICE_REQUEST', '0', '23.50'],
+    ['a request, for too much', '900001', 'SERVICE_REQUEST', '9999', '23.50'],
+  ])('answers a unified-order record for %s, for its own amount', async (_name, id, moudle, amount, prepared) => {
+    const body = await prep(createMockApi(), id, moudle, amount)
+    expect(body).toMatchObject({
+      code: 200,
+      data: { appId: expect.any(String), prepayid: expect.any(String), paySign: expect.any(String), totalAmount: prepared },
+    })
   })
 
-  test('needs a sign-in', async () => {
-    expect(await reply(createMockApi(), `${PREP}&orderId=7&orderMoudle=RECHARGE_MONEY&totalAmount=5`, '')).toMatchObject({ code: 401 })
+  test('a recharge is prepared for its entry, and an entry over the cap is not made', async () => {
+    const api = createMockApi()
+    const id = await rechargeEntry(api, '50')
+    expect(await prep(api, id, 'RECHARGE_MONEY', '50')).toMatchObject({ code: 200, data: { totalAmount: '50.00' } })
+    expect(await prep(api, id, 'RECHARGE_MONEY', '0.01')).toMatchObject({ code: 200, data: { totalAmount: '50.00' } })
+    await rechargeEntry(api, String(MAX_PAYMENT_YUAN))
+    expect(await reply(api, `/nabrioServer/api/xfLog/rechargeSelfMoney?money=${MAX_PAYMENT_YUAN + 0.01}`)).toEqual({
+      code: 500,
+      message: `单次充值不能超过${MAX_PAYMENT_YUAN}元`,
+    })
+    expect(await reply(api, '/nabrioServer/api/xfLog/rechargeSelfMoney?money=99999999')).toMatchObject({ code: 500 })
+  })
+
+  const CAP = `单笔支付不能超过${MAX_PAYMENT_YUAN}元`
+  test.each([
+    ['no order id', '', 'RECHARGE_MONEY', '5', '订单号不能为空'],
+    ['an unknown order kind', '900001', 'GIFT', '23.5', '不支持的订单类型'],
+    ['a bad amount', '900001', 'SERVICE_REQUEST', '-1', '支付金额不正确'],
+    ['an amount over the cap', '900001', 'SERVICE_REQUEST', '99999999999', CAP],
+    ['an unknown order', '424242', 'SERVICE_REQUEST', '23.5', '订单不存在'],
+    ['an unknown recharge', '424242', 'RECHARGE_MONEY', '50', '订单不存在'],
+    ['a request paid already', '900002', 'SERVICE_REQUEST', '55', '订单已支付'],
+    ['a request with no remaining fee', '900001', 'SERVICE_REQUEST_REMAIN', '23.5', '订单不存在'],
+  ])('refuses %s', async (_name, id, moudle, amount, message) => {
+    expect(await prep(createMockApi(), id, moudle, amount)).toEqual({ code: 500, message })
+  })
+
+  test("answers another user's request as none, and needs a sign-in", async () => {
+    const api = createMockApi()
+    const stranger = issueToken(api.state, SECOND_RIDER_ACCOUNT.id)
+    expect(await prep(api, '900001', 'SERVICE_REQUEST', '23.5', stranger)).toEqual({ code: 500, message: '订单不存在' })
+    expect(await prep(api, '900001', 'SERVICE_REQUEST', '23.5', '')).toMatchObject({ code: 401 })
+  })
+
+  test('refuses a record above the cap, and one with nothing to pay', async () => {
+    const api = createMockApi()
+    const request = serviceRequests.find(api.state, (r) => r.id === '900001')!
+    request.payMoney = MAX_PAYMENT_YUAN + 1
+    expect(await prep(api, '900001', 'SERVICE_REQUEST', '1')).toEqual({ code: 500, message: CAP })
+    request.payMoney = 0
+    expect(await prep(api, '900001', 'SERVICE_REQUEST', '1')).toEqual({ code: 500, message: '订单无需支付' })
   })
 })
 

@@ -88,6 +88,25 @@ describe('the riders’ work on service requests', () => {
     expect(row).toMatchObject({ isRiderSelf: 1, receivedRiderCount: 1 })
   })
 
+  test('WeChat prepares the fee of a convenience request for its class fee, for the rider named in the order id', async () => {
+    const { api, first, second } = setUp()
+    addRequest(api, '700011', { classifyId: '401', classifyName: '便民服务', parentClassifyName: '便民', allowRiderCount: 2 })
+    const prep = async (token: string, id: string, amount: string) => {
+      const out = await api.handle({
+        method: 'GET',
+        url: `/authority/api/wx/v2/requestUnifiedOrder?orderId=${id}&orderMoudle=CONVENIENCE_RECEIVE&totalAmount=${amount}`,
+        headers: { authToken: token },
+        body: undefined,
+      })
+      return out === 'network-failure' ? undefined : (out.body as Body)
+    }
+    expect(await prep(first, `700011_${DEMO_ACCOUNT.id}`, '0.01')).toMatchObject({ code: 200, data: { totalAmount: '2.00' } })
+    expect(await prep(first, `700011_${SECOND_RIDER_ACCOUNT.id}`, '2')).toMatchObject({ message: '订单不存在' })
+    expect(await prep(second, '700011_nobody', '2')).toMatchObject({ message: '订单不存在' })
+    await call(api, first, 'GET', 'api/serviceRequest/updateConvenienceOrder?requestId=700011&payType=balance')
+    expect(await prep(first, `700011_${DEMO_ACCOUNT.id}`, '2')).toMatchObject({ message: '订单已支付' })
+  })
+
   test('a handed-back request waits again with the transfer facts, and its next rider goes on where it stopped', async () => {
     const { api, first, second } = setUp()
     addRequest(api, '700020', { itemPrice: 100 })

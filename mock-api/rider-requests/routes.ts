@@ -6,6 +6,7 @@ import { findUser } from '../account/users'
 import { defineCollection } from '../lib/collection'
 import { fail, ok, paged } from '../lib/envelope'
 import { isRecord, pageOf, text } from '../lib/input'
+import { registerWechatPayable } from '../payment/payables'
 import { deadlineDay, riderOf } from '../rider/routes'
 import type { StoredRider } from '../rider/records'
 import { classById } from '../service-request/seed'
@@ -153,6 +154,16 @@ const payConvenience: MockHandler = (req, { state }) => {
   r.receivedRiderCount += 1
   return ok('success')
 }
+
+// the WeChat payment of the fee: the order id is the request's id, "_" and the rider's user id
+registerWechatPayable('CONVENIENCE_RECEIVE', (state, id) => {
+  const [requestId = '', userId = ''] = id.split('_')
+  const rider = riderOf(state, userId)
+  const r = serviceRequests.find(state, (x) => x.id === requestId)
+  if (!rider || !r || !isConvenience(r) || r.isPay !== 1) return undefined
+  const fee = convenienceFees.find(state, (f) => f.classifyId === r.classifyId)?.convenienceMoney ?? 0
+  return { amount: fee, paid: tookPart(state, r, rider), owners: [userId], markPaid: () => {} }
+})
 
 const updateStatus: MockHandler = (req, { state }) => {
   const rider = riderFor(state, req)

@@ -3,6 +3,7 @@
 import { findUser } from '../account/users'
 import { bare, fail, ok, paged } from '../lib/envelope'
 import { isRecord, pageOf, text } from '../lib/input'
+import { MAX_PAYMENT_YUAN, registerWechatPayable } from '../payment/payables'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
 import { business } from './business'
@@ -46,6 +47,7 @@ const rechargeSelfMoney: MockHandler = (req, { state }) => {
   if (!user) return fail('用户不存在')
   const money = text(req.query.money)
   if (!RECHARGE.test(money) || cents(Number(money)) <= 0) return fail('请输入正确的充值金额')
+  if (cents(Number(money)) > cents(MAX_PAYMENT_YUAN)) return fail(`单次充值不能超过${MAX_PAYMENT_YUAN}元`)
   const entry: XfLogRecord = xfLogs.add(state, {
     id: nextId(state),
     userId: user.id,
@@ -57,6 +59,12 @@ const rechargeSelfMoney: MockHandler = (req, { state }) => {
   })
   return ok(entry.id)
 }
+
+// the WeChat payment of a recharge is for its entry's amount
+registerWechatPayable('RECHARGE_MONEY', (state, id) => {
+  const entry = xfLogs.find(state, (r) => r.id === id && r.xfClassify === 'RECHARGE_MONEY')
+  return entry && { amount: entry.xfBalance, paid: false, owners: [entry.userId], markPaid: () => {} }
+})
 
 function ownPurse(state: MockState, userId: string | undefined) {
   return shopPurses.find(state, (p) => p.userId === userId)

@@ -106,14 +106,15 @@ describe('WeChat payments', () => {
   test('payOrderByWechatBack prepares on the authority server with the authToken header only, pays, and calls back', async () => {
     const p = await payingPage()
     const callback = vi.fn()
-    await p.vm.$common.payOrderByWechatBack('42', 30, 'SERVICE_REQUEST', callback)
+    // the preparation knows seeded records only: request 900001 is the demo account's
+    await p.vm.$common.payOrderByWechatBack('900001', 30, 'SERVICE_REQUEST', callback)
 
     expect(callback).toHaveBeenCalledTimes(1)
     expect(p.toasts).toEqual([])
     const prep = p.calls.find((c) => c.path === 'api/wx/v2/requestUnifiedOrder')!
     expect(prep.server).toBe('authority')
     expect(Object.keys(prep.query)).toEqual(['applicationCode', 'orderId', 'orderMoudle', 'body', 'totalAmount', 'openid'])
-    expect(prep.query).toMatchObject({ orderId: '42', orderMoudle: 'SERVICE_REQUEST', totalAmount: '30', openid: '' })
+    expect(prep.query).toMatchObject({ orderId: '900001', orderMoudle: 'SERVICE_REQUEST', totalAmount: '30', openid: '' })
     expect(prep.headers.authtoken).toBe(TOKEN)
     expect(prep.headers).not.toHaveProperty('uid')
     expect(fake().records.payments).toEqual([expect.objectContaining({ prepayid: expect.stringMatching(/./), sign: expect.any(String) })])
@@ -156,7 +157,8 @@ describe('WeChat payments', () => {
   test('payOrderByWechat shows "支付成功" and goes back one page 1000 ms later', async () => {
     vi.useFakeTimers()
     const p = await payingPage()
-    await p.vm.$common.payOrderByWechat('7', '50.00', 'RECHARGE_MONEY')
+    // recharge entry 5001 is the demo account's
+    await p.vm.$common.payOrderByWechat('5001', '50.00', 'RECHARGE_MONEY')
     expect(p.toasts).toEqual([expect.objectContaining({ title: '支付成功', icon: 'none' })])
     await vi.advanceTimersByTimeAsync(999)
     await p.flush()

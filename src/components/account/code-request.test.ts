@@ -52,7 +52,9 @@ test.each(pages)('$path: a success while counting toasts again only on the reset
   expect(label()?.classList.contains('code-field__count--accent')).toBe(page.accent)
   expect(byText(p, '获取验证码')).toBeUndefined()
 
-  // a second reply arriving during the count (a second tap made before the first reply)
+  // a second reply arriving during the count (a second tap made before the first reply);
+  // the stand-in sends one code a minute, so its clock, not the page's, moves on first
+  p.api.clock.advance(60_000)
   p.vm.sendVerifyCode()
   await p.flush()
   expect(codeCalls(p)).toHaveLength(2)

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { getStorageSync, getStorageText } from '@/platform/storage'
 import type { Override } from '../../../test/mount-page'
 import { openRider, RIDER_INFO } from '../../../test/kits/rider'
+import { serviceRequests } from '../../../mock-api/service-request/routes'
 
 const PATH = 'pages-rider/errands/run-errands'
 const LIST = 'api/serviceRequest/getRiderReceiveServicePage'
@@ -196,6 +197,9 @@ describe('the convenience fee', () => {
 
   test('by WeChat Pay the order id joins the request id and the user id', async () => {
     const p = await openRider(PATH, { storage: LOCATED, overrides: convenience })
+    // the preparation pays for requests the stand-in holds: request 8 as the list shows it
+    const seeded = structuredClone(serviceRequests.all(p.api.state)[0])
+    serviceRequests.add(p.api.state, { ...seeded, id: '8', classifyId: '401', parentClassifyName: '便民', isPay: 1, serviceStatus: 'TO_RECEIVE', riderId: '' })
     await p.tap('立即抢单')
     await p.confirmModal()
     p.one('.pay-type__option--wechat').click()
