@@ -55,13 +55,19 @@ export function showRefusal(body: unknown, fallback: string): void {
   void showModal({ content: failureText(body, fallback), showCancel: false })
 }
 
-/** a GET that loads: the reply's body, or null when none came (the request client has told) or it is no envelope */
-export async function getBusiness(path: string, data?: Record<string, string>): Promise<ApiResponse | null> {
+/** a GET that loads: the reply's body, null when it is no envelope, 'offline' when none came (the request client has told) */
+export async function loadBusiness(path: string, data?: Record<string, string>): Promise<ApiResponse | null | 'offline'> {
   try {
     return replyBody(await request({ url: businessUrl(path), method: 'GET', data }))
   } catch {
-    return null
+    return 'offline'
   }
+}
+
+/** a GET that loads: the reply's body, or null when none came (the request client has told) or it is no envelope */
+export async function getBusiness(path: string, data?: Record<string, string>): Promise<ApiResponse | null> {
+  const body = await loadBusiness(path, data)
+  return body === 'offline' ? null : body
 }
 
 /**

@@ -2,9 +2,8 @@
 // whose loads may get no reply ("网络异常" with "重新加载"), and how a detail reply tells
 // that the record asked for does not exist.
 import { defineComponent } from 'vue'
-import { businessUrl } from '@/app-context'
-import { isOk, isRecord, replyBody, type ApiResponse } from '@/utils/api'
-import { request } from '@/utils/promisify'
+import { isOk, isRecord, type ApiResponse } from '@/utils/api'
+import { loadBusiness } from '@/utils/business'
 
 /**
  * A page whose loads may get no reply. `reachBusiness` is a GET as `getBusiness` makes it
@@ -27,12 +26,10 @@ export const reachable = defineComponent({
     },
     /** the reply's envelope, or null (also when no reply came, which `isCurrent` false keeps silent) */
     async reachBusiness(path: string, data?: Record<string, string>, isCurrent: () => boolean = () => true): Promise<ApiResponse | null> {
-      try {
-        return replyBody(await request({ url: businessUrl(path), method: 'GET', data }))
-      } catch {
-        if (isCurrent()) this.unreachable = true
-        return null
-      }
+      const body = await loadBusiness(path, data)
+      if (body !== 'offline') return body
+      if (isCurrent()) this.unreachable = true
+      return null
     },
   },
 })
