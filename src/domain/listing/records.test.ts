@@ -87,8 +87,11 @@ describe('reopening a listing', () => {
     expect(opened.record).toMatchObject({ id: 'm9', businessLicense: 'old.png', memberId: 'p1', message: '', address: '' })
     expect(opened.pictures).toEqual([{ imgurl: 'a.png', id: 1 }, { imgurl: 'b.png' }])
     expect(opened.licences).toEqual([{ imgurl: 'l.png' }])
-    expect(isPromiseTicked(opened.record.promiseList, '3')).toBe(true)
-    expect(isPromiseTicked(opened.record.promiseList, '2')).toBe(false)
+    expect(isPromiseTicked(opened.record.promiseList, { id: '3', title: '假一赔十' })).toBe(true)
+    expect(isPromiseTicked(opened.record.promiseList, { id: '2', title: '' })).toBe(false)
+    // a listing reopened through the detail call may hold the promises' words
+    expect(isPromiseTicked(['假一赔十'], { id: '3', title: '假一赔十' })).toBe(true)
+    expect(isPromiseTicked(['假一赔十'], { id: '4', title: '七天无理由' })).toBe(false)
   })
 
   test('a reply that is no record gives an empty form', () => {

@@ -178,9 +178,13 @@ export function initialPromiseIds(options: readonly MerchantPromise[]): string[]
   return options.filter((o) => o.checked).map((o) => o.id)
 }
 
-/** whether a box shows ticked: its id is among the listing's promises */
-export function isPromiseTicked(promiseList: unknown, id: string): boolean {
-  return listOf(promiseList).some((p) => textOf(p) === id)
+/**
+ * Whether a box shows ticked: the option is among the listing's promises. The form posts
+ * ids, but a reopened listing comes through the detail call, which may answer with the
+ * promises' words.
+ */
+export function isPromiseTicked(promiseList: unknown, option: Pick<MerchantPromise, 'id' | 'title'>): boolean {
+  return listOf(promiseList).some((p) => textOf(p) === option.id || (option.title !== '' && textOf(p) === option.title))
 }
 
 /** the listing's promises after a box changed: the ids of every ticked box, in box order */
