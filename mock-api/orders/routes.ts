@@ -1,15 +1,17 @@
 // The customer's orders tab: both order lists, filtered and paged, and the actions on a
 // request or a take-away order. Each answers only for the signed-in customer's own records;
 // the lists also for a member of the caller's team, as the team's user lists ask.
+import { findUser } from '../account/users'
 import { fail, ok, paged } from '../lib/envelope'
 import { pageOf } from '../lib/input'
 import { allOwned, findOwned } from '../lib/owner'
 import { serviceRequests } from '../service-request/routes'
 import type { StoredServiceRequest } from '../service-request/records'
 import type { MockState } from '../state'
-import { commodityOrders, publicOrder } from '../takeaway/orders'
+import { commodityOrders, publicOrder, refundOrder } from '../takeaway/orders'
 import { isTeamMember, withinDates } from '../team/members'
 import type { MockHandler, MockRequest, Route } from '../types'
+import { moveBalance, MOVEMENTS, toCents } from '../wallet/ledger'
 import { feedbackRoutes } from './feedback'
 
 const MAX_LIMIT = 50
@@ -75,6 +77,9 @@ const cancelRequest: MockHandler = (req, { state }) => {
   if (!r) return fail('订单不存在')
   if (r.serviceStatus !== 'TO_RECEIVE') return fail('订单已被接单，不能取消')
   r.serviceStatus = 'CANCEL'
+  // what was paid from the balance goes back to it
+  const customer = findUser(state, r.userId)
+  if (customer && r.isPay === 1 && r.payWay === 'balance') moveBalance(state, customer, toCents(r.payMoney), MOVEMENTS.serviceRefund)
   return ok(null)
 }
 
@@ -112,6 +117,7 @@ const cancelOrder: MockHandler = (req, { state }) => {
   if (!o) return fail('订单不存在')
   if (o.orderStatus !== 'TO_DELIVER') return fail('商家已接单，不能取消')
   o.orderStatus = 'CANCEL'
+  refundOrder(state, o)
   return ok(null)
 }
 

@@ -5,6 +5,7 @@ import { findUser } from '../account/users'
 import { fail, ok } from '../lib/envelope'
 import { nextId } from '../state'
 import type { MockHandler, Route } from '../types'
+import { moveBalance, MOVEMENTS, toCents } from '../wallet/ledger'
 import { BALANCE_RESOURCES, findPayable, type BalanceResource } from './payables'
 
 const ORDER_MOUDLES = new Set([
@@ -51,9 +52,9 @@ function payByBalance(resource: BalanceResource): MockHandler {
     // another user's order answers as no order, so its existence does not leak
     if (!record || !record.owners.includes(user.id)) return fail('订单不存在')
     if (record.paid) return fail('订单已支付')
-    const amount = record.amount > 0 ? record.amount : 0
-    if (amount > user.balance) return fail('余额不足')
-    user.balance = Math.round((user.balance - amount) * 100) / 100
+    const amount = record.amount > 0 ? toCents(record.amount) : 0
+    if (amount > toCents(user.balance)) return fail('余额不足')
+    moveBalance(state, user, -amount, MOVEMENTS[resource])
     record.markPaid('balance')
     return ok('success')
   }
