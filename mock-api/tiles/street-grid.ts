@@ -7,7 +7,7 @@ export const TILE_SIZE = 256
 
 const BLOCK = 64 // px between side streets
 const STREET = 6 // px wide
-const MAIN_EVERY = 4 // blocks between main roads
+const MAIN_EVERY = 5 // blocks between main roads (not a tile's width, so tiles do not look alike)
 const MAIN = 12 // px wide
 
 // palette: ground, block, side street, main road, main road edge, park
