@@ -1,6 +1,7 @@
 // Classified listings: the forms' categories, plans, membership answer and promise
 // options, saving (a new listing, or an update of the owner's own by its id), reopening,
 // and the fee a balance payment charges (the price of the listing's plan).
+import { beijingTime } from '../lib/beijing-time'
 import { defineCollection } from '../lib/collection'
 import { bare, fail, ok } from '../lib/envelope'
 import { isRecord, text } from '../lib/input'
@@ -51,7 +52,7 @@ const save =
       fields,
       fee,
       isPay: 0,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: beijingTime(),
     })
     return ok(listing.id)
   }

@@ -45,6 +45,17 @@ describe('the balance log', () => {
   })
 })
 
+test('a cancelled service request paid from the balance is paid back, once', async () => {
+  const api = createMockApi()
+  const seeded = await logLines(api)
+  expect(await call(api, 'GET', 'api/serviceRequest/payOrderByBalance?id=900001')).toMatchObject({ data: 'success' })
+  expect(balance(api)).toBe(105)
+  expect(await call(api, 'GET', 'api/serviceRequest/cancelRequestOrder?requestId=900001')).toMatchObject({ code: 200 })
+  expect(await call(api, 'GET', 'api/serviceRequest/cancelRequestOrder?requestId=900001')).toMatchObject({ code: 500 })
+  expect(await logLines(api)).toEqual(['跑腿订单退款 +23.5', '跑腿订单支付 -23.5', ...seeded])
+  expect(balance(api)).toBe(128.5)
+})
+
 describe("the shop's money", () => {
   test('is what the finance page shows; a paid order adds the shop’s part, lists as income and counts in the figures', async () => {
     const api = createMockApi()
