@@ -5,14 +5,13 @@ import type { UserRecord } from '../account/records'
 import { beijingTime } from '../lib/beijing-time'
 import type { MerchantShopRecord } from '../merchant/records'
 import { nextId, type MockState } from '../state'
+import { cents } from '../takeaway/fees'
 import { xfLogs } from './collections'
 import type { XfLogRecord } from './records'
 
 /** cents of a yuan amount, half away from zero; 0 for what is no number */
 export function toCents(yuan: unknown): number {
-  const n = Number(yuan)
-  if (!Number.isFinite(n)) return 0
-  return Math.sign(n) * Math.round(Number((Math.abs(n) * 100).toPrecision(12)))
+  return cents(yuan) ?? 0
 }
 
 /** what a movement says on the log: its remark and its classification */
