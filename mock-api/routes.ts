@@ -28,6 +28,7 @@ import { riderRequestRoutes } from './rider-requests/routes'
 import { serviceRequestRoutes } from './service-request/routes'
 import { takeawayRoutes } from './takeaway/routes'
 import { teamRoutes } from './team/routes'
+import { tileRoutes } from './tiles/routes'
 import { updateRoutes } from './update/routes'
 import { walletRoutes } from './wallet/routes'
 import type { Route } from './types'
@@ -61,6 +62,7 @@ export const domains: Record<string, Route[]> = {
   'service-request': serviceRequestRoutes,
   takeaway: takeawayRoutes,
   team: teamRoutes,
+  tiles: tileRoutes,
   update: updateRoutes,
   wallet: walletRoutes,
 }

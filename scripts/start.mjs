@@ -52,6 +52,7 @@ const roots = {
   VITE_SERVER_URL: `${MOCK_URL}/authority/`,
   VITE_ORDER_SERVER: `${MOCK_URL}/nabrioServer/`,
   VITE_OSS_FILE_SERVER: `${MOCK_URL}/files/`,
+  VITE_MAP_TILE_URL: `${MOCK_URL}/files/map-tiles/{z}/{x}/{y}.png`,
 }
 for (const key of Object.keys(roots)) if (process.env[key]) delete roots[key]
 

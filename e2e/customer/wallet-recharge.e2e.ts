@@ -1,5 +1,6 @@
 // A customer recharges from the My tab by WeChat Pay through the fake device, is taken
-// back to the tab, and finds the recharge in the balance log.
+// back to the tab, and opens the recharge log. The stand-in hears no WeChat payment
+// notice, so the new recharge stays unpaid: no movement of the balance, and not listed.
 import { expect, test } from 'vitest'
 import { mockLog, onDevice, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from '../support/harness'
 
@@ -9,7 +10,7 @@ const LOG = 'pages/my/income-detail'
 
 const app = useAppPerTest()
 
-test('a customer recharges by WeChat Pay and sees the entry in the balance log', async () => {
+test('a customer recharges by WeChat Pay; the log lists the paid recharges only', async () => {
   const { page } = await app.open(`#/${MY}`, { storage: SIGNED_IN })
   await page.locator(pageSelector(MY)).getByRole('button', { name: '充值', exact: true }).click()
   await waitForTopPage(page, RECHARGE)
@@ -37,7 +38,8 @@ test('a customer recharges by WeChat Pay and sees the entry in the balance log',
   await waitForTopPage(page, LOG)
   const first = page.locator(pageSelector(LOG)).locator('.balance-log__row').first()
   await first.getByText('余额充值').waitFor()
-  await first.getByText('+200元').waitFor()
+  await first.getByText('+100元').waitFor()
+  expect(await page.locator(pageSelector(LOG)).getByText('+200元').count()).toBe(0)
   const asked = (await mockLog()).filter((c) => c.path === 'api/xfLog/getMyXfLogPage').at(-1)!
   expect(asked.query).toMatchObject({ xfClassify: 'RECHARGE_MONEY', page: '1', limit: '10' })
 })

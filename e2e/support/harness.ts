@@ -12,6 +12,9 @@ export { MOCK_ORIGIN }
 /** the storage of the demo account signed in */
 export const SIGNED_IN = { authToken: demo.token, userId: demo.id }
 
+/** the app runs on phones in China: its own clock (today's figures, date pickers) reads Beijing time, as the stand-in's does */
+const CONTEXT_OPTIONS = { timezoneId: 'Asia/Shanghai' }
+
 /** a 1x1 PNG, for the fake device to hand over as a picked picture */
 export const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
@@ -131,7 +134,7 @@ export interface OpenOptions {
 /** Opens the app at a hash in a fresh browser context and waits for the document to load. */
 export async function openApp(hash = '', options: OpenOptions = {}): Promise<AppPage> {
   const own = !options.context
-  const context = options.context ?? (await (await sharedBrowser()).newContext())
+  const context = options.context ?? (await (await sharedBrowser()).newContext(CONTEXT_OPTIONS))
   const page = await context.newPage()
   const pageErrors: string[] = []
   page.on('pageerror', (err) => pageErrors.push(describeError(err)))
@@ -416,7 +419,7 @@ export function useAppPerTest(): AppPerTest {
     },
     current: () => apps.at(-1),
     async newContext() {
-      const context = await (await sharedBrowser()).newContext()
+      const context = await (await sharedBrowser()).newContext(CONTEXT_OPTIONS)
       contexts.push(context)
       return context
     },

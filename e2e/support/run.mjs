@@ -47,6 +47,7 @@ function buildEnv(origin) {
   env.VITE_SERVER_URL = `${origin}/authority/`
   env.VITE_ORDER_SERVER = `${origin}/nabrioServer/`
   env.VITE_OSS_FILE_SERVER = `${origin}/files/`
+  env.VITE_MAP_TILE_URL = `${origin}/files/map-tiles/{z}/{x}/{y}.png`
   return env
 }
 

@@ -3,6 +3,7 @@
 // and the fee a balance payment charges (the price of the listing's plan, which makes the
 // payer a member: the next listings are published without a fee).
 import { FEE, followsRule, type AmountRule } from '../lib/amounts'
+import { beijingTime } from '../lib/beijing-time'
 import { defineCollection } from '../lib/collection'
 import { bare, fail, ok } from '../lib/envelope'
 import { isRecord, text } from '../lib/input'
@@ -92,7 +93,7 @@ const save =
       fields,
       fee: 0,
       isPay: 0,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: beijingTime(),
     }
     owed(listing)
     listings.add(state, listing)

@@ -1,6 +1,7 @@
 // The shop form's save and picture removal, the shop's staff and their invitations, the
 // riders bound to the shop and its cloud printers. Every call acts on the signed-in user's
 // own shop (for staff, the employer's): a shop id that is not theirs answers as no shop.
+import { beijingDay, beijingMidnight, beijingTime } from '../lib/beijing-time'
 import { findUser } from '../account/users'
 import { amountRefusal, FEE, PERCENT, type AmountCheck } from '../lib/amounts'
 import { defineCollection } from '../lib/collection'
@@ -55,13 +56,13 @@ function jsonListText(x: unknown, key: 'imgurl' | 'deadline'): string {
   return JSON.stringify(rows)
 }
 
-/** whole days from today to the earliest expiry; null without any readable date */
+/** whole days from today in Beijing to the earliest expiry; null without any readable date */
 function daysLeft(shop: MerchantShopRecord, today = new Date()): number | null {
   const entries = JSON.parse(jsonListText(shop.deadlineList, 'deadline')) as Array<{ deadline: string }>
   const dates = [shop.identifyDeadline, ...entries.map((d) => d.deadline)]
-  const times = dates.map((d) => Date.parse(`${d}T00:00:00`)).filter((t) => Number.isFinite(t))
+  const times = dates.map((d) => beijingMidnight(d)).filter((t) => Number.isFinite(t))
   if (times.length === 0) return null
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()
+  const start = beijingMidnight(beijingDay(today))
   return Math.floor((Math.min(...times) - start) / DAY_MS)
 }
 
@@ -109,7 +110,7 @@ const saveShop: MockHandler = (req, { state }) => {
       shopMobile: '', shopAddress: '', locLongitude: '', locLatitude: '', provinceId: '', cityId: '', areaId: '',
       classifyId: '', openTime: '', deliveryPrice: '', deliveryFee: '', perCapita: '', platformRatio: '', shopDeliverRatio: '',
       notice: '', introduce: '', operationUid: '', automaticTakeOrder: 1, isNeedDelivery: 0, isApprove: 0, approveReason: '',
-      deadlineDay: null, money: 0, createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), createBy: user.id,
+      deadlineDay: null, money: 0, createTime: beijingTime(), createBy: user.id,
       account: '', password: '', shopScore: 5, monthSales: 0, isOpened: 0, isShelf: 0,
     }
     applyForm(state, shop, { ...body, isApprove: 0 })

@@ -1,6 +1,7 @@
 // Orders of other customers at the demo merchant's shop, placed today, one in each state a
 // desk shows: take-away orders from new to delivered, in-store orders from new to collected.
 import { appFileAddress as appFile } from '../lib/addresses'
+import { beijingDay } from '../lib/beijing-time'
 import { seedShops } from '../home/seed'
 import type { CommodityOrderRecord } from '../takeaway/order-records'
 import { DEMO_SHOP_ID } from './seed'
@@ -10,10 +11,10 @@ export const SAMPLE_CUSTOMER_ID = '10090'
 /** the service code of the sample in-store order waiting to be accepted */
 export const SAMPLE_SERVICE_CODE = '135790'
 
+/** a time of today in Beijing */
 function today(hour: number, minute: number): string {
-  const d = new Date()
   const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(hour)}:${two(minute)}:00`
+  return `${beijingDay()} ${two(hour)}:${two(minute)}:00`
 }
 
 type Sample = [id: string, eatType: CommodityOrderRecord['eatType'], status: string, rider: boolean, serviceCode: string]

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { addUser, issueToken } from '../account/users'
 import { createMockApi } from '../api'
+import { beijingDay } from '../lib/beijing-time'
 import { DEMO_TOKEN } from '../seed'
 import { merchantShops } from './records'
 
@@ -56,8 +57,7 @@ test('the desks take only their shop’s orders, in order of their states, and t
 
 test('today’s figures count the paid orders that are not cancelled, by kind', async () => {
   const api = createMockApi()
-  const today = new Date()
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+  const day = beijingDay()
   const figures = await call(api, `api/commodityOrder/getTotalOrderByDate?shopId=7001&startTime=${day}&endTime=${day}`)
   expect(figures.data).toEqual([6, '282.00', '267.90', 4, '176.00', '167.20'])
   expect((await call(api, 'api/commodityOrder/getTotalOrderByDate?shopId=7001&startTime=2000-01-01&endTime=2000-01-02')).data).toEqual([0, '0.00', '0.00', 0, '0.00', '0.00'])

@@ -2,6 +2,7 @@
 // comment lists (and a shop comment the storefront's); a complaint is kept per family. Each
 // marks its order, once. Refusals of a complaint carry their text in `data`.
 import { serviceComments, shopComments as ownShopComments } from '../comments/routes'
+import { beijingTime as now } from '../lib/beijing-time'
 import { defineCollection } from '../lib/collection'
 import { fail, ok } from '../lib/envelope'
 import { isRecord, numberOf, text } from '../lib/input'
@@ -25,10 +26,6 @@ export interface ComplaintRecord {
 export const complaints = defineCollection<ComplaintRecord>('orderComplaint', () => [])
 
 const TEXT_LIMIT = 50
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
-}
 
 /** a list of picture references, or null for anything else */
 function pictures(raw: unknown): { imgurl: string }[] | null {

@@ -5,14 +5,15 @@ import { findUser } from '../account/users'
 import { fail, ok, paged } from '../lib/envelope'
 import { pageOf } from '../lib/input'
 import { allOwned, findOwned } from '../lib/owner'
-import { balancePasswordRefusal, charge } from '../payment/balance-password'
+import { balancePasswordRefusal } from '../payment/balance-password'
 import { registerWechatPayable } from '../payment/payables'
 import { serviceRequests } from '../service-request/routes'
 import type { StoredServiceRequest } from '../service-request/records'
 import type { MockState } from '../state'
-import { commodityOrders, publicOrder } from '../takeaway/orders'
+import { commodityOrders, publicOrder, refundOrder } from '../takeaway/orders'
 import { isTeamMember, withinDates } from '../team/members'
 import type { MockHandler, MockRequest, Route } from '../types'
+import { moveBalance, MOVEMENTS, toCents } from '../wallet/ledger'
 import { feedbackRoutes } from './feedback'
 
 const MAX_LIMIT = 50
@@ -78,6 +79,9 @@ const cancelRequest: MockHandler = (req, { state }) => {
   if (!r) return fail('订单不存在')
   if (r.serviceStatus !== 'TO_RECEIVE') return fail('订单已被接单，不能取消')
   r.serviceStatus = 'CANCEL'
+  // what was paid from the balance goes back to it
+  const customer = findUser(state, r.userId)
+  if (customer && r.isPay === 1 && r.payWay === 'balance') moveBalance(state, customer, toCents(r.payMoney), MOVEMENTS.serviceRefund)
   return ok(null)
 }
 
@@ -137,8 +141,8 @@ const payRemain: MockHandler = (req, { state }) => {
   if (due === 0) return ok('没有需要支付的剩余服务费')
   const refused = balancePasswordRefusal(state, user, req.query.balancePassword)
   if (refused) return ok(refused)
-  if (due > Math.round(user.balance * 100)) return ok('余额不足')
-  charge(user, due / 100)
+  if (due > toCents(user.balance)) return ok('余额不足')
+  moveBalance(state, user, -due, MOVEMENTS.serviceRemain)
   remainPaidNow(r)
   return ok('success')
 }
@@ -148,6 +152,7 @@ const cancelOrder: MockHandler = (req, { state }) => {
   if (!o) return fail('订单不存在')
   if (o.orderStatus !== 'TO_DELIVER') return fail('商家已接单，不能取消')
   o.orderStatus = 'CANCEL'
+  refundOrder(state, o)
   return ok(null)
 }
 

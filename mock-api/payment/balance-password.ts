@@ -18,8 +18,3 @@ export function balancePasswordRefusal(state: MockState, user: UserRecord, typed
   clearMisses(state, 'balance', user.id)
   return undefined
 }
-
-/** the balance after paying `amount` yuan, kept to the cent */
-export function charge(user: UserRecord, amount: number): void {
-  user.balance = Math.round((user.balance - amount) * 100) / 100
-}

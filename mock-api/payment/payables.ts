@@ -30,7 +30,7 @@ export interface PayableFamily<T> {
   /** yuan */
   amount(record: T): unknown
   isPaid(record: T): boolean
-  markPaid(record: T, payWay: 'balance'): void
+  markPaid(record: T, payWay: 'balance', state: MockState): void
   /** the id the payment call names; `record.id` by default */
   id?(record: T): string
   /** who may pay it; `record.userId` by default */
@@ -97,7 +97,7 @@ export function registerPayable<T>(resource: BalanceResource, family: PayableFam
       amount: Number.isFinite(amount) ? amount : 0,
       paid: family.isPaid(record),
       owners: owners === undefined ? [] : typeof owners === 'string' ? [owners] : owners,
-      markPaid: (payWay) => family.markPaid(record, payWay),
+      markPaid: (payWay) => family.markPaid(record, payWay, state),
     }
   })
 }

@@ -6,7 +6,8 @@ import { findUser } from '../account/users'
 import { fail, ok } from '../lib/envelope'
 import { nextId } from '../state'
 import type { MockHandler, Route } from '../types'
-import { balancePasswordRefusal, charge } from './balance-password'
+import { moveBalance, MOVEMENTS, toCents } from '../wallet/ledger'
+import { balancePasswordRefusal } from './balance-password'
 import { BALANCE_RESOURCES, findPayable, findWechatPayable, isOrderMoudle, MAX_PAYMENT_YUAN, type BalanceResource } from './payables'
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
@@ -54,9 +55,9 @@ function payByBalance(resource: BalanceResource): MockHandler {
     // another user's order answers as no order, so its existence does not leak
     if (!record || !record.owners.includes(user.id)) return fail('订单不存在')
     if (record.paid) return fail('订单已支付')
-    const amount = record.amount > 0 ? record.amount : 0
-    if (amount > user.balance) return fail('余额不足')
-    charge(user, amount)
+    const amount = record.amount > 0 ? toCents(record.amount) : 0
+    if (amount > toCents(user.balance)) return fail('余额不足')
+    moveBalance(state, user, -amount, MOVEMENTS[resource])
     record.markPaid('balance')
     return ok('success')
   }

@@ -1,7 +1,7 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { createMockApi, type MockApi } from '../api'
-import { DEMO_TOKEN, SECOND_RIDER_ACCOUNT } from '../seed'
-import { issueToken } from '../account/users'
+import { DEMO_ACCOUNT, DEMO_TOKEN, SECOND_RIDER_ACCOUNT } from '../seed'
+import { findUser, issueToken } from '../account/users'
 import { commodityOrders } from '../takeaway/orders'
 import type { CommodityOrderRecord } from '../takeaway/order-records'
 import { TAKEN } from './routes'
@@ -89,6 +89,40 @@ describe('the riders’ take-away work', () => {
     // the customer's orders tab sees it delivered
     const mine = await call(api, first, 'GET', 'api/commodityOrder/appPageByUid?orderStatus=&page=1&limit=10')
     expect(mine.rows?.[0]).toMatchObject({ id: '800001', orderStatus: 'RIDER_RECEIVED', riderName: '张小哥' })
+  })
+
+  test('a delivery pays the rider the delivery fee less the deposit, in the balance, its log, the income and today’s count', async () => {
+    const { api, first } = setUp()
+    addPaidOrder(api, '800001', { orderStatus: 'RIDER_RECEIVE', riderId: '5001', riderName: '张小哥', deliverFee: 4.5 })
+    const balance = () => findUser(api.state, DEMO_ACCOUNT.id)!.balance
+    const income = async () => (await call(api, first, 'GET', 'api/distributeLog/getMyDeliveryIncome?currentStatus=commodity&startTime=&endTime=')).data
+    const today = async () => (await call(api, first, 'GET', 'api/rider/getMyTodayOrderCount')).data
+    const before = { balance: balance(), income: await income() }
+    expect(await today()).toEqual([3, 2])
+
+    expect(await call(api, first, 'GET', 'api/commodityOrder/riderReceivedOrder?orderId=800001')).toMatchObject({ code: 200 })
+    expect(balance()).toBe(before.balance + 4)
+    expect(await income()).toBe(Number(before.income) + 4)
+    expect(await today()).toEqual([4, 2])
+    const log = await call(api, first, 'GET', 'api/xfLog/getMyXfLogPage?page=1&limit=10')
+    expect(log.rows?.[0]).toMatchObject({ xfRemark: '配送收入', xfType: 'PLUS', xfBalance: 4 })
+    // delivered once, paid once
+    expect(await call(api, first, 'GET', 'api/commodityOrder/riderReceivedOrder?orderId=800001')).toMatchObject({ code: 500 })
+    expect(balance()).toBe(before.balance + 4)
+  })
+
+  test('today’s count starts again from 0 on the next Beijing day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(new Date('2027-01-02T15:30:00Z'))
+      const { api, first } = setUp()
+      expect((await call(api, first, 'GET', 'api/rider/getMyTodayOrderCount')).data).toEqual([3, 2])
+      // 16:00 UTC is midnight in Beijing
+      vi.setSystemTime(new Date('2027-01-02T16:00:00Z'))
+      expect((await call(api, first, 'GET', 'api/rider/getMyTodayOrderCount')).data).toEqual([0, 0])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('a handed-back order returns to the grab list with the first rider’s position; the next rider picks it up', async () => {

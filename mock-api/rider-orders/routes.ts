@@ -4,9 +4,14 @@
 // open to grab or held by that rider, and the second rider to grab an order is refused.
 import { fail, ok, paged } from '../lib/envelope'
 import { isRecord, numberOf, pageOf, text } from '../lib/input'
-import { deadlineDay, riderOf } from '../rider/routes'
+import { findUser } from '../account/users'
+import { beijingTime } from '../lib/beijing-time'
+import { distributeLogs } from '../partner/routes'
+import { RIDER_AUTH_ID } from '../partner/seed'
+import { deadlineDay, riderOf, todayFigures } from '../rider/routes'
 import type { StoredRider } from '../rider/records'
-import type { MockState } from '../state'
+import { nextId, type MockState } from '../state'
+import { moveBalance, MOVEMENTS, toCents } from '../wallet/ledger'
 import { allowOrderReader, commodityOrders, publicOrder } from '../takeaway/orders'
 import type { CommodityOrderRecord } from '../takeaway/order-records'
 import { defineCollection } from '../lib/collection'
@@ -98,7 +103,33 @@ const riderReceivedOrder: MockHandler = (req, { state }) => {
   if (!order || !rider || !heldBy(order, rider)) return fail('订单不存在')
   if (order.orderStatus !== 'RIDER_RECEIVE') return fail('请先确认取货')
   order.orderStatus = 'RIDER_RECEIVED'
+  payForDelivery(state, rider, order)
   return ok(null)
+}
+
+/** what the rider's detail shows withheld from each take-away order as deposit */
+const DEPOSIT_CENTS = 50
+
+/** the rider earns the order's delivery fee less the deposit, and counts the order today */
+function payForDelivery(state: MockState, rider: StoredRider, order: CommodityOrderRecord): void {
+  const user = findUser(state, rider.userId)
+  const income = Math.max(0, toCents(order.deliverFee) - DEPOSIT_CENTS)
+  if (user) moveBalance(state, user, income, MOVEMENTS.riderIncome)
+  distributeLogs.add(state, {
+    id: `d-${nextId(state)}`,
+    userId: rider.userId,
+    kind: 'delivery',
+    classify: 'commodity',
+    orderNo: order.id,
+    isRefund: 0,
+    distributeClassify: '外卖单',
+    authId: RIDER_AUTH_ID,
+    authName: '服务小哥',
+    money: income / 100,
+    createTime: beijingTime(),
+    logTitle: '外卖配送收益',
+  })
+  todayFigures(state, rider.userId).todayTakeaway += 1
 }
 
 const TRANSFERABLE = ['RIDER_DELIVER', 'SHOP_MEAL', 'RIDER_RECEIVE']

@@ -81,6 +81,7 @@ describe('the riders’ work on service requests', () => {
     const before = findUser(api.state, DEMO_ACCOUNT.id)!.balance
     expect(await pay(first)).toBe('success')
     expect(findUser(api.state, DEMO_ACCOUNT.id)!.balance).toBeCloseTo(before - 2)
+    expect((await call(api, first, 'GET', 'api/xfLog/getMyXfLogPage?page=1&limit=10')).rows?.[0]).toMatchObject({ xfRemark: '便民服务费', xfType: 'REDUCE', xfBalance: 2 })
     expect(await pay(first)).toBe('您已接取该订单')
     // the one place is gone
     expect(await pay(second)).toBe('接单人数已满')

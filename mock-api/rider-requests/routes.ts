@@ -14,6 +14,7 @@ import { allowRequestReader, publicRecord, serviceRequests } from '../service-re
 import type { StoredServiceRequest } from '../service-request/records'
 import type { MockState } from '../state'
 import type { MockHandler, MockRequest, Route } from '../types'
+import { moveBalance, MOVEMENTS, toCents } from '../wallet/ledger'
 import type { ConvenienceTaker, HandedBack } from './records'
 import { seedConvenienceFees } from './seed'
 
@@ -148,8 +149,8 @@ const payConvenience: MockHandler = (req, { state }) => {
   if (tookPart(state, r, rider)) return ok('您已接取该订单')
   if (!isOpen(r)) return ok('接单人数已满')
   const fee = convenienceFees.find(state, (f) => f.classifyId === r.classifyId)?.convenienceMoney ?? 0
-  if (fee > user.balance) return ok('余额不足')
-  user.balance = Math.round((user.balance - fee) * 100) / 100
+  if (toCents(fee) > toCents(user.balance)) return ok('余额不足')
+  moveBalance(state, user, -toCents(fee), MOVEMENTS.convenienceFee)
   convenienceTakers.add(state, { requestId: r.id, riderId: rider.id })
   r.receivedRiderCount += 1
   return ok('success')

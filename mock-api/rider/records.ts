@@ -47,6 +47,8 @@ export interface StoredCandidate {
 /** what the rider home shows beside the record: today's counts (the deposit total is the profile's) */
 export interface StoredRiderFigures {
   userId: string
+  /** the Beijing day the counts are of; on another day they read 0 */
+  day: string
   todayTakeaway: number
   todayErrand: number
 }

@@ -6,10 +6,11 @@
 import { fail, ok } from '../lib/envelope'
 import { isRecord, MOBILE, numberOf, text } from '../lib/input'
 import { findUser } from '../account/users'
+import { beijingDay, beijingMidnight } from '../lib/beijing-time'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
 import { riderCandidates, riderFigures, riders } from './collections'
-import type { StoredCandidate, StoredRider } from './records'
+import type { StoredCandidate, StoredRider, StoredRiderFigures } from './records'
 import { seedRiderClassGroups } from './seed'
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -40,12 +41,12 @@ function certificatePairs(r: Pick<StoredRider, 'insuranceImgList' | 'deadlineLis
   })
 }
 
-/** days until the first of the rider's papers expires (today counts 0) */
+/** days until the first of the rider's papers expires (today in Beijing counts 0) */
 export function deadlineDay(r: StoredRider, now = Date.now()): number {
   const dates = [r.identifyDeadline, ...certificatePairs(r).map((pair) => pair.split('|')[1])].filter((d) => DATE.test(d))
   if (dates.length === 0) return 0
-  const today = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), new Date(now).getUTCDate())
-  return Math.min(...dates.map((d) => Math.round((Date.parse(`${d}T00:00:00Z`) - today) / DAY_MS)))
+  const today = beijingMidnight(beijingDay(now))
+  return Math.min(...dates.map((d) => Math.round((beijingMidnight(d) - today) / DAY_MS)))
 }
 
 /** the record as the rider pages get it: no password, no owner, the expiry count added */
@@ -163,10 +164,19 @@ function candidateSearch(kind: StoredCandidate['kind'], key: string): MockHandle
   }
 }
 
+/** the user's counts of today, a new day starting from 0 */
+export function todayFigures(state: MockState, userId: string): StoredRiderFigures {
+  const day = beijingDay()
+  const figures = riderFigures.find(state, (f) => f.userId === userId) ?? riderFigures.add(state, { userId, day, todayTakeaway: 0, todayErrand: 0 })
+  if (figures.day !== day) Object.assign(figures, { day, todayTakeaway: 0, todayErrand: 0 })
+  return figures
+}
+
 const todayCount: MockHandler = (req, { state }) => {
-  if (!riderOf(state, req.userId)) return fail('您还不是服务小哥')
-  const figures = riderFigures.find(state, (f) => f.userId === req.userId)
-  return ok([figures?.todayTakeaway ?? 0, figures?.todayErrand ?? 0])
+  const rider = riderOf(state, req.userId)
+  if (!rider) return fail('您还不是服务小哥')
+  const figures = todayFigures(state, rider.userId)
+  return ok([figures.todayTakeaway, figures.todayErrand])
 }
 
 const myParent: MockHandler = (req, { state }) => {

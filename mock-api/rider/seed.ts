@@ -1,5 +1,6 @@
 // Sample riders: the demo account is an approved rider bound to a manager and an operator.
 import { appFileAddress as files } from '../lib/addresses'
+import { beijingDay } from '../lib/beijing-time'
 import { DEMO_ACCOUNT, SECOND_RIDER_ACCOUNT } from '../seed'
 import type { StoredCandidate, StoredRider, StoredRiderFigures } from './records'
 
@@ -108,5 +109,5 @@ export function seedRiders(origin: string): StoredRider[] {
 }
 
 export function seedRiderFigures(): StoredRiderFigures[] {
-  return [{ userId: DEMO_ACCOUNT.id, todayTakeaway: 3, todayErrand: 2 }]
+  return [{ userId: DEMO_ACCOUNT.id, day: beijingDay(), todayTakeaway: 3, todayErrand: 2 }]
 }

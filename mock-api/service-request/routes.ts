@@ -3,6 +3,7 @@
 // field, code -1 with `message` for a request that cannot be changed.
 import { defineCollection } from '../lib/collection'
 import { fileAddress } from '../lib/addresses'
+import { beijingDay, beijingTime } from '../lib/beijing-time'
 import { fail, ok } from '../lib/envelope'
 import { isRecord, MOBILE, text } from '../lib/input'
 import { findOwned } from '../lib/owner'
@@ -50,12 +51,9 @@ function sentFields(body: Record<string, unknown>): SentValues & Pick<Partial<St
   return out
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 function stamp(now: Date): { date: string; time: string; compact: string } {
-  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-  const time = `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  return { date, time, compact: date.replaceAll('-', '') }
+  const date = beijingDay(now)
+  return { date, time: beijingTime(now), compact: date.replaceAll('-', '') }
 }
 
 const toPay = (r: SentValues) => Number(r.payMoney) > 0

@@ -2,6 +2,7 @@
 // fee between two points, and the shop's delivery times. Fees are kept in cents here.
 import { fail, ok } from '../lib/envelope'
 import { field, numberOf } from '../lib/input'
+import { beijingClock } from '../lib/beijing-time'
 import type { MockHandler, Route } from '../types'
 import { catalogueShop } from './order-catalogue'
 
@@ -63,18 +64,15 @@ const sumDeliverFees: MockHandler = (req) => {
   return ok(deliverFeeCents(from, to) / 100)
 }
 
-function clock(at: Date): string {
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`
-}
-
-/** the next hours by the half hour, the first one "as soon as possible" */
+/** the next hours by the half hour in Beijing, the first one "as soon as possible" */
 const deliverTimeList: MockHandler = (req, { origin }) => {
   if (!catalogueShop(origin, req.query.shopId ?? '')) return fail('店铺不存在')
+  // Beijing is a whole number of hours from UTC, so its half hours are UTC's
   const start = new Date()
-  start.setSeconds(0, 0)
-  start.setMinutes(start.getMinutes() < 30 ? 30 : 60)
+  start.setUTCSeconds(0, 0)
+  start.setUTCMinutes(start.getUTCMinutes() < 30 ? 30 : 60)
   const entries = Array.from({ length: 6 }, (_, i) => {
-    const at = clock(new Date(start.getTime() + i * 30 * 60_000))
+    const at = beijingClock(start.getTime() + i * 30 * 60_000)
     return { text: i === 0 ? '立即送出' : at, value: at }
   })
   return ok(entries)

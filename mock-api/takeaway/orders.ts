@@ -2,13 +2,17 @@
 // balance. Saving trusts none of the amounts the phone computed: it prices every line
 // from the catalogue, recomputes the fees and totals, and refuses an order whose figures
 // differ from its own.
+import { beijingTime as now } from '../lib/beijing-time'
 import { defineCollection } from '../lib/collection'
 import { seedDeskOrders } from '../merchant/desk-seed'
 import { actsForShop } from '../merchant/shop-access'
 import { seedCommodityOrders } from '../orders/seed'
 import { fail, ok } from '../lib/envelope'
 import { isRecord, numberOf, text } from '../lib/input'
+import { findUser } from '../account/users'
+import { merchantShops } from '../merchant/records'
 import { registerPayable } from '../payment/payables'
+import { moveBalance, moveShopMoney, MOVEMENTS, shopShareOf } from '../wallet/ledger'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, MockReply, Route } from '../types'
 import { findAddress } from './addresses'
@@ -27,12 +31,6 @@ export const MISMATCH = '订单金额有误，请刷新后重新下单'
 
 function findOrder(state: MockState, id: string): CommodityOrderRecord | undefined {
   return commodityOrders.find(state, (o) => o.id === id)
-}
-
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
 /** the extra cents of a line's chosen options, by the catalogue; null for one it does not know */
@@ -197,15 +195,30 @@ const orderDetail: MockHandler = (req, { state }): MockReply => {
   return ok(publicOrder(order))
 }
 
+/** the shop's share of a paid order goes to, or on a refund back from, the shop's money */
+function moveShopShare(state: MockState, o: CommodityOrderRecord, sign: 1 | -1): void {
+  const shop = merchantShops.find(state, (s) => s.id === o.shopId)
+  if (shop) moveShopMoney(shop, sign * shopShareOf(shop, cents(o.total) ?? 0))
+}
+
 registerPayable('commodityOrder', {
   collection: commodityOrders,
   amount: (o) => cents(o.total)! / 100,
   isPaid: (o) => o.isPay === 1,
-  markPaid(o, payWay) {
+  markPaid(o, payWay, state) {
     o.isPay = 1
     o.payWay = payWay
+    moveShopShare(state, o, 1)
   },
 })
+
+/** a cancelled order paid from the balance: the customer gets the total back, the shop gives its share back */
+export function refundOrder(state: MockState, o: CommodityOrderRecord): void {
+  if (o.isPay !== 1 || o.payWay !== 'balance') return
+  const customer = findUser(state, o.userId)
+  if (customer) moveBalance(state, customer, cents(o.total) ?? 0, MOVEMENTS.commodityRefund)
+  moveShopShare(state, o, -1)
+}
 
 export const orderRoutes: Route[] = [
   { method: 'POST', server: 'business', path: 'api/commodityOrder/saveOrder', handler: saveOrder, protected: true },

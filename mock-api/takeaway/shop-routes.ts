@@ -25,8 +25,12 @@ export const shopCollects = defineCollection<ShopCollectRecord>('shopCollect', (
 const GOOD_FROM = 4
 const BAD_UP_TO = 2
 
+/** the shop's comments newest first (of the same time, the one added last first) */
 function commentsOf(all: ShopCommentRecord[], shopId: string, commentType: string): ShopCommentRecord[] {
-  const mine = all.filter((c) => c.shopId === shopId)
+  const mine = all
+    .filter((c) => c.shopId === shopId)
+    .reverse()
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
   if (commentType === 'img') return mine.filter((c) => c.imgList.length > 0)
   if (commentType === 'good') return mine.filter((c) => c.shopScore >= GOOD_FROM)
   if (commentType === 'medium') return mine.filter((c) => c.shopScore > BAD_UP_TO && c.shopScore < GOOD_FROM)

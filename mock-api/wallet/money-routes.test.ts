@@ -3,7 +3,7 @@ import { issueToken } from '../account/users'
 import { STAFF_ACCOUNT } from '../account/seed'
 import { createMockApi, type MockApi } from '../api'
 import { DEMO_TOKEN } from '../seed'
-import { shopPurses } from './collections'
+import { merchantShops } from '../merchant/records'
 
 const AS_DEMO = { authToken: DEMO_TOKEN }
 
@@ -15,19 +15,14 @@ async function call(api: MockApi, method: 'GET' | 'POST', path: string, body?: u
 }
 
 describe('the balance log', () => {
-  test('filters by classification, direction and days (end day included), and lists a new recharge first', async () => {
+  test('filters by classification, direction and days (end day included)', async () => {
     const api = createMockApi()
     expect((await call(api, 'GET', 'api/xfLog/getMyXfLogPage?xfClassify=RECHARGE_MONEY&page=1&limit=10')).total).toBe(1)
     const reduce = await call(api, 'GET', 'api/xfLog/getMyXfLogPage?currentStatus=REDUCE&page=1&limit=10')
-    expect(reduce.rows?.map((r) => r.xfType)).toEqual(['REDUCE', 'REDUCE'])
+    expect(reduce.rows?.map((r) => r.xfType)).toEqual(['REDUCE', 'REDUCE', 'REDUCE', 'REDUCE'])
     const days = await call(api, 'GET', 'api/xfLog/getMyXfLogPage?startTime=2026-11-25&endTime=2026-12-02&page=1&limit=10')
-    expect(days.rows?.map((r) => r.xfRemark)).toEqual(['配送收入', '跑腿订单支付'])
-
-    const made = await call(api, 'GET', 'api/xfLog/rechargeSelfMoney?money=50')
-    expect(made.code).toBe(200)
-    const log = await call(api, 'GET', 'api/xfLog/getMyXfLogPage?xfClassify=RECHARGE_MONEY&page=1&limit=10')
-    expect(log.rows?.[0]).toMatchObject({ id: made.data, xfBalance: 50, xfType: 'PLUS' })
-    expect(log.rows?.[0]).not.toHaveProperty('userId')
+    expect(days.rows?.map((r) => r.xfRemark)).toEqual(['配送收入', '提现', '跑腿订单支付'])
+    expect(days.rows?.[0]).not.toHaveProperty('userId')
   })
 
   test.each(['', '0', '-5', 'abc', '1.234'])('refuses a recharge of "%s"', async (money) => {
@@ -38,28 +33,29 @@ describe('the balance log', () => {
 
 describe('a withdrawal of shop money', () => {
   const WITHDRAW = 'api/msCashOut/saveWithdrawMoney'
-  const purse = (api: MockApi) => shopPurses.all(api.state)[0]
+  const shopMoney = async (api: MockApi) => ((await call(api, 'GET', 'api/shop/shopDetailByUid')).data as { money: number }).money
 
-  test('lowers the shop money once and shows in the merchant records only', async () => {
+  test('draws on the money the own-shop lookup shows, lowers it once, and shows in the merchant records only', async () => {
     const api = createMockApi()
+    expect(await shopMoney(api)).toBe(1280.5)
     const reply = await call(api, 'POST', WITHDRAW, { applyMoney: '50', bankId: '', cashOutType: 'WECHAT', accountPlat: 'ENTERPRISE' })
     expect(reply.code).toBe(200)
-    expect(purse(api).money).toBe(306.8)
+    expect(await shopMoney(api)).toBe(1230.5)
     const records = (await api.handle({ method: 'GET', url: '/nabrioServer/api/msCashOut/all?accountPlat=ENTERPRISE', headers: AS_DEMO, body: undefined })) as { body: unknown[] }
-    expect(records.body[0]).toMatchObject({ applyMoney: 50, beforeBalance: 356.8, afterBalance: 306.8 })
+    expect(records.body[0]).toMatchObject({ applyMoney: 50, beforeBalance: 1280.5, afterBalance: 1230.5 })
     const customer = await call(api, 'GET', 'api/msCashOut/myIndexPage?page=1&limit=10')
     expect(customer.total).toBe(3)
   })
 
   test.each<[string, Record<string, unknown>, string]>([
-    ['more than the shop holds', { applyMoney: '400', cashOutType: 'WECHAT' }, '可提现金额不足'],
+    ['more than the shop holds', { applyMoney: '1280.51', cashOutType: 'WECHAT' }, '可提现金额不足'],
     ['an amount of bad form', { applyMoney: '1.234', cashOutType: 'WECHAT' }, '请填写正确的提现金额'],
     ['a bank without a card of its own', { applyMoney: '10', cashOutType: 'BANK', bankId: '' }, '请选择提现银行卡'],
     ['Alipay without its account', { applyMoney: '10', cashOutType: 'APAY' }, '请填写支付宝账号和账户名称'],
   ])('refuses %s and keeps the money', async (_case, fields, message) => {
     const api = createMockApi()
     expect(await call(api, 'POST', WITHDRAW, { accountPlat: 'ENTERPRISE', ...fields })).toMatchObject({ code: 500, message })
-    expect(purse(api).money).toBe(356.8)
+    expect(merchantShops.find(api.state, (s) => s.id === '7001')?.money).toBe(1280.5)
   })
 
   test("refuses a staff member with a message, and hides another shop's income", async () => {

@@ -1,15 +1,18 @@
 // The balance log and recharges, the shop's money with its withdrawal and income, and
 // invoice titles. Every list and record is the signed-in user's own.
 import { findUser } from '../account/users'
+import { beijingTime as now } from '../lib/beijing-time'
 import { bare, fail, ok, paged } from '../lib/envelope'
 import { isRecord, pageOf, text } from '../lib/input'
 import { MAX_PAYMENT_YUAN, registerWechatPayable } from '../payment/payables'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
+import { merchantShops } from '../merchant/records'
+import { commodityOrders } from '../takeaway/orders'
 import { business } from './business'
-import { now } from './clock'
-import { banks, cashOuts, invoices, shopIncome, shopPurses, xfLogs } from './collections'
-import type { InvoiceRecord, XfLogRecord } from './records'
+import { banks, cashOuts, invoices, recharges, xfLogs } from './collections'
+import { moveBalance, moveShopMoney, MOVEMENTS, toCents } from './ledger'
+import type { InvoiceRecord } from './records'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const RECHARGE = /^(0|[1-9][0-9]*)(\.[0-9]{1,2})?$/
@@ -17,9 +20,8 @@ const WITHDRAW = /^[1-9][0-9]*(\.[0-9]{1,2})?$/
 const WITHDRAW_METHODS = new Set(['WECHAT', 'BANK', 'APAY'])
 const INVOICE_TYPES = new Set(['personal', 'enterprise'])
 
-const cents = (yuan: number) => Math.round(yuan * 100)
 const newestFirst = <T extends { createTime: string; id: string }>(a: T, b: T) =>
-  b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id)
+  b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id, 'en', { numeric: true })
 
 /** the user's movements, newest first; the end day is included */
 const xfLogPage: MockHandler = (req, { state }) => {
@@ -40,47 +42,53 @@ const xfLogPage: MockHandler = (req, { state }) => {
   return paged(pageOf(list, req.query, 50), list.length)
 }
 
-// The entry the WeChat payment pays for. Crediting the balance is the payment notice's
-// business, which the stand-in does not model: the entry is listed as made.
+// The recharge the WeChat payment pays for. Crediting the balance is the payment notice's
+// business, which the stand-in hears nothing of: until paid it is no movement, so the
+// balance log does not list it.
 const rechargeSelfMoney: MockHandler = (req, { state }) => {
   const user = findUser(state, req.userId)
   if (!user) return fail('用户不存在')
   const money = text(req.query.money)
-  if (!RECHARGE.test(money) || cents(Number(money)) <= 0) return fail('请输入正确的充值金额')
-  if (cents(Number(money)) > cents(MAX_PAYMENT_YUAN)) return fail(`单次充值不能超过${MAX_PAYMENT_YUAN}元`)
-  const entry: XfLogRecord = xfLogs.add(state, {
-    id: nextId(state),
-    userId: user.id,
-    xfRemark: '余额充值',
-    xfType: 'PLUS',
-    xfBalance: cents(Number(money)) / 100,
-    xfClassify: 'RECHARGE_MONEY',
-    createTime: now(),
-  })
+  if (!RECHARGE.test(money) || toCents(money) <= 0) return fail('请输入正确的充值金额')
+  if (toCents(money) > toCents(MAX_PAYMENT_YUAN)) return fail(`单次充值不能超过${MAX_PAYMENT_YUAN}元`)
+  const entry = recharges.add(state, { id: nextId(state), userId: user.id, money: toCents(money) / 100, isPay: 0, createTime: now() })
   return ok(entry.id)
 }
 
 // the WeChat payment of a recharge is for its entry's amount
 registerWechatPayable('RECHARGE_MONEY', (state, id) => {
-  const entry = xfLogs.find(state, (r) => r.id === id && r.xfClassify === 'RECHARGE_MONEY')
-  return entry && { amount: entry.xfBalance, paid: false, owners: [entry.userId], markPaid: () => {} }
+  const entry = recharges.find(state, (r) => r.id === id)
+  if (!entry) return undefined
+  return {
+    amount: entry.money,
+    paid: entry.isPay === 1,
+    owners: [entry.userId],
+    // a paid recharge is the one that moves the balance, once
+    markPaid: () => {
+      const user = findUser(state, entry.userId)
+      if (entry.isPay === 1 || !user) return
+      entry.isPay = 1
+      moveBalance(state, user, toCents(entry.money), MOVEMENTS.recharge)
+    },
+  }
 })
 
-function ownPurse(state: MockState, userId: string | undefined) {
-  return shopPurses.find(state, (p) => p.userId === userId)
+/** the shop whose money the user draws on: the one they own (staff draw on none) */
+function ownedShop(state: MockState, userId: string | undefined) {
+  return userId === undefined ? undefined : merchantShops.find(state, (s) => s.ownerId === userId)
 }
 
-// the shop's orders as income; only the shop's owner reads them
+// the shop's paid orders, each one income; only the shop's owner reads them
 const shopOrders: MockHandler = (req, { state }) => {
-  const purse = ownPurse(state, req.userId)
+  const shop = ownedShop(state, req.userId)
   const shopId = text(req.query.shopId)
-  if (!purse || purse.shopId !== shopId) return bare([])
+  if (!shop || shop.id !== shopId) return bare([])
   return bare(
-    shopIncome
+    commodityOrders
       .all(state)
-      .filter((o) => o.shopId === shopId)
+      .filter((o) => o.shopId === shopId && o.isPay === 1 && o.orderStatus !== 'CANCEL')
       .sort(newestFirst)
-      .map(({ shopId: _shop, ...o }) => o),
+      .map((o) => ({ id: o.id, userName: o.receiveName, total: o.total, createTime: o.createTime })),
   )
 }
 
@@ -89,8 +97,8 @@ const saveWithdrawMoney: MockHandler = (req, { state }) => {
   if (!user) return fail('用户不存在')
   // staff work for the shop; its money is the owner's to draw
   if (user.isStaff === 1) return fail('员工账号无法提现，请联系店铺负责人')
-  const purse = ownPurse(state, user.id)
-  if (!purse) return fail('您还没有店铺')
+  const shop = ownedShop(state, user.id)
+  if (!shop) return fail('您还没有店铺')
   const body = isRecord(req.body) ? req.body : {}
   if (text(body.accountPlat) !== 'ENTERPRISE') return fail('提现账户有误')
   const cashOutType = text(body.cashOutType)
@@ -103,10 +111,11 @@ const saveWithdrawMoney: MockHandler = (req, { state }) => {
   const apayAccount = text(body.apayAccount)
   const apayName = text(body.apayName)
   if (cashOutType === 'APAY' && (apayAccount.trim() === '' || apayName.trim() === '')) return fail('请填写支付宝账号和账户名称')
-  const before = cents(purse.money)
-  const asked = cents(Number(applyMoney))
+  // the money the own-shop lookup shows is the money drawn on
+  const before = toCents(shop.money)
+  const asked = toCents(applyMoney)
   if (asked > before) return fail('可提现金额不足')
-  purse.money = (before - asked) / 100
+  moveShopMoney(shop, -asked)
   const record = cashOuts.add(state, {
     id: nextId(state),
     userId: user.id,
@@ -117,7 +126,7 @@ const saveWithdrawMoney: MockHandler = (req, { state }) => {
     isPass: 0,
     rejectRemark: '',
     beforeBalance: before / 100,
-    afterBalance: purse.money,
+    afterBalance: shop.money,
     createTime: now(),
     remark: cashOutType === 'BANK' ? '店铺提现到银行卡' : cashOutType === 'APAY' ? '店铺提现到支付宝' : '店铺提现到微信',
     accountPlat: 'ENTERPRISE',

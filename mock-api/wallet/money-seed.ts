@@ -1,29 +1,18 @@
-// The demo account's balance log, its shop's money and income, and its invoice titles.
+// The demo account's balance log and its invoice titles.
 import { DEMO_ACCOUNT } from '../seed'
-import type { InvoiceRecord, ShopIncomeRecord, ShopPurseRecord, XfLogRecord } from './records'
-
-/** the demo account's shop, as the wallet knows it */
-export const DEMO_SHOP_ID = '7001'
+import type { InvoiceRecord, XfLogRecord } from './records'
 
 const log = (id: string, fields: Omit<XfLogRecord, 'id' | 'userId'>): XfLogRecord => ({ id, userId: DEMO_ACCOUNT.id, ...fields })
 
+// the movements of the demo account's balance, its cash-outs among them
 export function seedXfLogs(): XfLogRecord[] {
   return [
     log('5001', { xfRemark: '余额充值', xfType: 'PLUS', xfBalance: 100, xfClassify: 'RECHARGE_MONEY', createTime: '2026-11-20 09:12:00' }),
     log('5002', { xfRemark: '跑腿订单支付', xfType: 'REDUCE', xfBalance: 12.5, xfClassify: 'SERVICE_REQUEST', createTime: '2026-11-25 18:40:00' }),
-    log('5003', { xfRemark: '配送收入', xfType: 'PLUS', xfBalance: 8, xfClassify: 'RIDER_INCOME', createTime: '2026-12-02 12:05:00' }),
-    log('5004', { xfRemark: '提现', xfType: 'REDUCE', xfBalance: 20, xfClassify: 'CASH_OUT', createTime: '2026-12-10 15:20:00' }),
-  ]
-}
-
-export function seedShopPurses(): ShopPurseRecord[] {
-  return [{ userId: DEMO_ACCOUNT.id, shopId: DEMO_SHOP_ID, money: 356.8 }]
-}
-
-export function seedShopIncome(): ShopIncomeRecord[] {
-  return [
-    { id: '6101', shopId: DEMO_SHOP_ID, userName: '张三', total: 36.5, createTime: '2026-12-18 11:32:00' },
-    { id: '6102', shopId: DEMO_SHOP_ID, userName: '李四', total: 22, createTime: '2026-12-19 12:10:00' },
+    log('5003', { xfRemark: '提现', xfType: 'REDUCE', xfBalance: 20, xfClassify: 'CASH_OUT', createTime: '2026-12-01 10:00:00' }),
+    log('5004', { xfRemark: '配送收入', xfType: 'PLUS', xfBalance: 8, xfClassify: 'RIDER_INCOME', createTime: '2026-12-02 12:05:00' }),
+    log('5005', { xfRemark: '提现', xfType: 'REDUCE', xfBalance: 10, xfClassify: 'CASH_OUT', createTime: '2026-12-10 15:20:00' }),
+    log('5006', { xfRemark: '提现', xfType: 'REDUCE', xfBalance: 20, xfClassify: 'CASH_OUT', createTime: '2026-12-20 08:45:00' }),
   ]
 }
 

@@ -49,20 +49,13 @@ export interface XfLogRecord {
   createTime: string
 }
 
-/** the money a merchant's shop holds, apart from the owner's own balance */
-export interface ShopPurseRecord {
-  /** the shop's owner; staff work for the shop but never draw on it */
-  userId: string
-  shopId: string
-  money: number
-}
-
-/** an order of the shop as its income list shows it */
-export interface ShopIncomeRecord {
+/** a recharge the user asked for; it moves the balance only once its WeChat payment is made */
+export interface RechargeRecord {
   id: string
-  shopId: string
-  userName: string
-  total: number
+  userId: string
+  /** yuan */
+  money: number
+  isPay: number
   createTime: string
 }
 

@@ -6,18 +6,15 @@ import { bare, fail, ok, paged } from '../lib/envelope'
 import { isRecord, numberOf, pageOf, text } from '../lib/input'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
+import { beijingTime as now } from '../lib/beijing-time'
 import { business } from './business'
-import { now } from './clock'
+import { banks, cashOuts } from './collections'
+import { moveBalance, MOVEMENTS, toCents } from './ledger'
 import { moneyRoutes } from './money-routes'
 import type { BankRecord, CashOutRecord } from './records'
-import { banks, cashOuts } from './collections'
-
 
 const AMOUNT = /^[1-9][0-9]*(\.[0-9]{1,2})?$/
 const METHODS = new Set(['WECHAT', 'BANK'])
-
-
-const cents = (yuan: number) => Math.round(yuan * 100)
 
 function ownCards(state: MockState, userId: string | undefined): BankRecord[] {
   return banks.all(state).filter((b) => b.userId === userId)
@@ -115,10 +112,10 @@ const saveCashOut: MockHandler = (req, { state }) => {
   const bankId = text(body.bankId)
   const card = ownCard(state, user.id, bankId)
   if (cashOutType === 'BANK' && !card) return fail('请选择提现银行卡')
-  const before = cents(numberOf(user.balance) ?? 0)
-  const asked = cents(Number(applyMoney))
+  const before = toCents(numberOf(user.balance) ?? 0)
+  const asked = toCents(applyMoney)
   if (asked > before) return fail('余额不足')
-  user.balance = (before - asked) / 100
+  moveBalance(state, user, -asked, MOVEMENTS.cashOut)
   const record = cashOuts.add(state, {
     id: nextId(state),
     userId: user.id,

@@ -157,8 +157,10 @@ describe('WeChat payments', () => {
   test('payOrderByWechat shows "支付成功" and goes back one page 1000 ms later', async () => {
     vi.useFakeTimers()
     const p = await payingPage()
-    // recharge entry 5001 is the demo account's
-    await p.vm.$common.payOrderByWechat('5001', '50.00', 'RECHARGE_MONEY')
+    // the preparation knows a recharge the demo account has asked for
+    const asked = await p.api.handle({ method: 'GET', url: '/nabrioServer/api/xfLog/rechargeSelfMoney?money=50', headers: { authToken: TOKEN }, body: undefined })
+    const rechargeId = String((asked as { body: { data: unknown } }).body.data)
+    await p.vm.$common.payOrderByWechat(rechargeId, '50.00', 'RECHARGE_MONEY')
     expect(p.toasts).toEqual([expect.objectContaining({ title: '支付成功', icon: 'none' })])
     await vi.advanceTimersByTimeAsync(999)
     await p.flush()

@@ -133,10 +133,11 @@ describe('the finance page', () => {
     const held = heldReply({ code: 200, data: '1' })
     const p = await mountPage('pages-enterprise/finance/index', {
       storage: SIGNED_IN,
-      overrides: [[...OWN_SHOP], ['POST', 'business', WITHDRAW, held.handler]],
+      overrides: [['POST', 'business', WITHDRAW, held.handler]],
     })
-    expect(topRoot(p).textContent).toContain('可提现金额：356.8')
-    expect(topRoot(p).textContent).toContain('+ ￥36.5')
+    // the shop's money and its paid orders, as the stand-in keeps them
+    expect(topRoot(p).textContent).toContain('可提现金额：1280.5')
+    expect(topRoot(p).textContent).toContain('+ ￥47.00')
     await tap(p, '请选择银行')
     expect(p.currentPage()?.route).toBe('pages-enterprise/finance/bank-index')
     await tapAt(p, '.bank-index__card')
@@ -147,7 +148,7 @@ describe('the finance page', () => {
     await tap(p, '提现')
     held.release()
     await p.flush()
-    expect(callsTo(p, WITHDRAW).map((c) => c.body)).toEqual([{ applyMoney: 356.8, bankId: '9001', cashOutType: 'WECHAT', accountPlat: 'ENTERPRISE' }])
+    expect(callsTo(p, WITHDRAW).map((c) => c.body)).toEqual([{ applyMoney: 1280.5, bankId: '9001', cashOutType: 'WECHAT', accountPlat: 'ENTERPRISE' }])
     expect(p.toasts.at(-1)).toMatchObject({ title: '提现中！请耐心等待', duration: 3000 })
     expect(p.currentPage()?.route).toBe('pages-enterprise/finance/cash-out-detail')
   })
