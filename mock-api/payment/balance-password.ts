@@ -23,3 +23,8 @@ export function balancePasswordRefusal(state: MockState, user: UserRecord, typed
 export function charge(user: UserRecord, amount: number): void {
   user.balance = Math.round((user.balance - amount) * 100) / 100
 }
+
+/** the balance after receiving `amount` yuan (a recharge paid), kept to the cent */
+export function credit(user: UserRecord, amount: number): void {
+  charge(user, -amount)
+}

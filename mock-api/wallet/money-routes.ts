@@ -3,6 +3,7 @@
 import { findUser } from '../account/users'
 import { bare, fail, ok, paged } from '../lib/envelope'
 import { isRecord, pageOf, text } from '../lib/input'
+import { credit } from '../payment/balance-password'
 import { MAX_PAYMENT_YUAN, registerWechatPayable } from '../payment/payables'
 import { nextId, type MockState } from '../state'
 import type { MockHandler, Route } from '../types'
@@ -40,8 +41,7 @@ const xfLogPage: MockHandler = (req, { state }) => {
   return paged(pageOf(list, req.query, 50), list.length)
 }
 
-// The entry the WeChat payment pays for. Crediting the balance is the payment notice's
-// business, which the stand-in does not model: the entry is listed as made.
+// The entry the WeChat payment pays for; the payment's notice credits the balance.
 const rechargeSelfMoney: MockHandler = (req, { state }) => {
   const user = findUser(state, req.userId)
   if (!user) return fail('用户不存在')
@@ -60,10 +60,25 @@ const rechargeSelfMoney: MockHandler = (req, { state }) => {
   return ok(entry.id)
 }
 
-// the WeChat payment of a recharge is for its entry's amount
+/** the recharge entries paid, whose amount is in the balance */
+const rechargesPaid = new WeakSet<XfLogRecord>()
+
+// the WeChat payment of a recharge is for its entry's amount; paid, it credits the balance once
 registerWechatPayable('RECHARGE_MONEY', (state, id) => {
   const entry = xfLogs.find(state, (r) => r.id === id && r.xfClassify === 'RECHARGE_MONEY')
-  return entry && { amount: entry.xfBalance, paid: false, owners: [entry.userId], markPaid: () => {} }
+  return (
+    entry && {
+      amount: entry.xfBalance,
+      paid: rechargesPaid.has(entry),
+      owners: [entry.userId],
+      markPaid: () => {
+        const user = findUser(state, entry.userId)
+        if (!user || rechargesPaid.has(entry)) return
+        rechargesPaid.add(entry)
+        credit(user, entry.xfBalance)
+      },
+    }
+  )
 })
 
 function ownPurse(state: MockState, userId: string | undefined) {
