@@ -49,6 +49,20 @@ describe('the remaining fee paid from the balance', () => {
     expect(demo(api).balance).toBe(128.5)
   })
 
+  test.each([
+    ['0', '请填写正确的服务费'],
+    ['1e3', '请填写正确的服务费'],
+    ['12.345', '请填写正确的服务费'],
+    ['100000', '服务费不能超过99999.99元'],
+  ])('a changed fee of %s is refused with "%s" and the request keeps its fee', async (typed, message) => {
+    const api = createMockApi()
+    const before = await get(api, '/nabrioServer/api/serviceRequest/updateRemainMoney?requestId=900004&remainMoney=12')
+    expect(before).toMatchObject({ code: 200 })
+    expect(await get(api, `/nabrioServer/api/serviceRequest/updateRemainMoney?requestId=900004&remainMoney=${typed}`)).toMatchObject({ code: 500, message })
+    expect(await get(api, `${REMAIN}?requestId=900004&payType=balance`)).toMatchObject({ data: 'success' })
+    expect(demo(api).balance).toBe(116.5)
+  })
+
   test('WeChat prepares the fee due for its own amount', async () => {
     const api = createMockApi()
     const prep = (amount: string) => get(api, `${PREP}&orderId=900006&orderMoudle=SERVICE_REQUEST_REMAIN&totalAmount=${amount}`)

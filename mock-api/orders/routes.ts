@@ -2,6 +2,7 @@
 // request or a take-away order. Each answers only for the signed-in customer's own records;
 // the lists also for a member of the caller's team, as the team's user lists ask.
 import { findUser } from '../account/users'
+import { amountOf, PRICE_CAP } from '../lib/amounts'
 import { fail, ok, paged } from '../lib/envelope'
 import { pageOf } from '../lib/input'
 import { allOwned, findOwned } from '../lib/owner'
@@ -89,7 +90,8 @@ const updateRemainMoney: MockHandler = (req, { state }) => {
   const r = ownRequest(req, state)
   if (!r) return fail('订单不存在')
   const typed = req.query.remainMoney ?? ''
-  if (!/^\d+(\.\d{1,2})?$/.test(typed) || Number(typed) <= 0) return fail('请填写正确的服务费')
+  if (amountOf(typed, { positive: true }) === null) return fail('请填写正确的服务费')
+  if (amountOf(typed, { positive: true, max: PRICE_CAP }) === null) return fail(`服务费不能超过${PRICE_CAP}元`)
   if (['FINISHED_TO_CHECK', 'FINISHED', 'CANCEL'].includes(r.serviceStatus)) return fail('订单当前状态不能修改金额')
   r.remainMoney = typed
   remainPaid.delete(r)
