@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { createApp, h, nextTick, type App, type Component } from 'vue'
 import { pageTable } from '@/pages'
 import { tabItems } from '@/tab-items'
@@ -389,7 +389,8 @@ describe('windows and the tab bar', () => {
 
   test('the tab bar shows on tab pages only, marks the current tab and switches on a tap', async () => {
     const bar = async () => {
-      await vi.waitFor(() => expect(root.querySelector('.nabrio-tabbar')).not.toBeNull())
+      // the switch has settled: the bar is drawn with the next render
+      await nextTick()
       return root.querySelector('.nabrio-tabbar')!
     }
     await reLaunch({ url: url('A') })
