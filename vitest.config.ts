@@ -17,8 +17,5 @@ export default defineConfig({
     restoreMocks: true,
     // component tests boot the whole container; leave room for a busy machine
     testTimeout: 20_000,
-    // a few page tests still count event-loop turns where they should wait for what is
-    // awaited, and miss on a busy machine; they run again before they count as failed
-    retry: 2,
   },
 })

@@ -4,6 +4,7 @@ import { createApplication, SWITCH_DELAY } from './App'
 import { assignWebAddress, navigateTo, reLaunch } from './platform/router'
 import { getStorageSync, setStorageSync } from './platform/storage'
 import { onUiEvent, showModal, type UiEvent } from './platform/ui'
+import { until } from '../test/kits/until'
 
 vi.mock('./platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./platform/router')>()),
@@ -58,7 +59,8 @@ describe('onLaunch', () => {
     await vi.advanceTimersByTimeAsync(SWITCH_DELAY - 1)
     expect(api.calls).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(api.calls).toHaveLength(1))
+    await until(() => api.calls.length > 0)
+    expect(api.calls).toHaveLength(1)
     expect(api.calls[0]).toMatchObject({
       method: 'GET',
       server: 'business',

@@ -35,8 +35,9 @@ describe('the home tab sent ahead', () => {
     const sent = answer({ [HOME_BANNER_PATH]: banners, [HOME_CLASSES_PATH]: { code: 200, data: [] } })
     sendFirstLoads('pages/index/index')
     expect(sent).toEqual([businessUrl(HOME_BANNER_PATH), businessUrl(HOME_CLASSES_PATH)])
-    await vi.waitFor(() => expect(pictures).toEqual(['https://f/welcome.png']))
+    // the tab's own call takes the reply, and by then the picture is on its way
     expect((await request({ url: businessUrl(HOME_BANNER_PATH), header: { authToken: '', uid: '' } })).data).toEqual(banners)
+    expect(pictures).toEqual(['https://f/welcome.png'])
     expect(sent).toHaveLength(2)
   })
 
@@ -48,7 +49,7 @@ describe('the home tab sent ahead', () => {
   ])('fetches no picture for %s', async (_, reply) => {
     answer({ [HOME_BANNER_PATH]: reply })
     sendFirstLoads('pages/index/index')
-    await new Promise((done) => setTimeout(done, 10))
+    await request({ url: businessUrl(HOME_BANNER_PATH), header: { authToken: '', uid: '' } })
     expect(pictures).toEqual([])
   })
 
@@ -74,9 +75,9 @@ describe('the calls the HTML sent', () => {
     vi.stubGlobal(HTML_CALLS_KEY, calls)
     const sent = answer({})
     sendFirstLoads('pages/index/index')
-    await vi.waitFor(() => expect(pictures).toEqual(['https://f/welcome.png']))
     expect(calls).toEqual([])
     expect((await request({ url: businessUrl(HOME_BANNER_PATH), header: signedIn })).data).toEqual(banners)
+    expect(pictures).toEqual(['https://f/welcome.png'])
     expect((await request({ url: businessUrl(HOME_CLASSES_PATH), header: signedIn })).data).toEqual({ code: 200, data: [{ id: 1 }] })
     expect(sent).toEqual([])
   })
@@ -86,7 +87,8 @@ describe('the calls the HTML sent', () => {
     const sent = answer({ [HOME_BANNER_PATH]: banners })
     sendFirstLoads('pages/index/index')
     expect(sent).toEqual([businessUrl(HOME_BANNER_PATH), businessUrl(HOME_CLASSES_PATH)])
-    await vi.waitFor(() => expect(pictures).toEqual(['https://f/welcome.png']))
+    expect((await request({ url: businessUrl(HOME_BANNER_PATH), header: { authToken: '', uid: '' } })).data).toEqual(banners)
+    expect(pictures).toEqual(['https://f/welcome.png'])
   })
 
   test('a failed one reaches the call that takes it as the failure it is', async () => {

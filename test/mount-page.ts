@@ -59,7 +59,7 @@ export interface MountedPage {
   currentPage(): PageHandle | undefined
   /** the text of the page on top now */
   text(): string
-  /** lets pending replies, promises and renders finish */
+  /** waits until the page's calls have answered and the document has stopped changing */
   flush(): Promise<void>
   /** taps the confirm button of the modal showing */
   confirmModal(): Promise<void>
@@ -110,14 +110,23 @@ function bodyRead(res: Response, bytes: ArrayBuffer): Response {
 // a call left unanswered on purpose (a reply held back by a test) ends the wait after this many turns
 const MOST_TURNS = 100
 
+// Whether the document changed since the last look: a turn in which the page still changed
+// is no quiet one, however few calls are in flight.
+let domChanged = false
+new MutationObserver(() => {
+  domChanged = true
+}).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+
 async function flush(): Promise<void> {
-  // at least four quiet turns: replies, the renders they cause and the calls those start
+  // at least four quiet turns (no call in flight, nothing redrawn): replies, the renders they
+  // cause and the calls those start have all come
   let quiet = 0
   for (let turn = 0; quiet < 4 && turn < MOST_TURNS; turn++) {
+    domChanged = false
     await navigationsSettled()
     await new Promise<void>((resolve) => realSetTimeout(resolve, 0))
     await nextTick()
-    quiet = inFlight > 0 ? 0 : quiet + 1
+    quiet = inFlight > 0 || domChanged ? 0 : quiet + 1
   }
 }
 

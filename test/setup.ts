@@ -1,6 +1,6 @@
 // Shared test set-up: every test starts with empty storage and a fresh fake device.
 // Guarded so that tests in Vitest's node environment can use it too.
-import { beforeEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { loadSanitizer } from '@/components/rich-text/loader'
 import { setPaintWait } from '@/platform/timers'
 
@@ -10,6 +10,12 @@ await loadSanitizer()
 
 // nothing is painted here: work a page leaves until its first frame is on the screen runs at once
 setPaintWait((done) => done())
+
+// a test that fakes the timers has them for itself: the next test starts on real ones, and
+// the fake timers still waiting are dropped with them
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 beforeEach(() => {
   if (typeof window === 'undefined') return

@@ -35,13 +35,27 @@ describe('the profile lists', () => {
   test('an own comment is deleted after the confirmation', async () => {
     const { page } = await app.open(`#/${COMMENT}`, { storage: SIGNED_IN })
     const root = pageSelector(COMMENT)
-    const card = page.locator(`${root} .comments__card`, { hasText: '迟到了一个小时' })
+    const cards = page.locator(`${root} .comments__card`)
+    const card = cards.filter({ hasText: '迟到了一个小时' })
     await card.waitFor({ state: 'visible' })
+    await expect.poll(() => cards.count()).toBe(3)
+    // the fewest cards the list shows from here on
+    await page.evaluate((selector) => {
+      const w = window as unknown as { fewestCards: number }
+      w.fewestCards = document.querySelectorAll(selector).length
+      new MutationObserver(() => {
+        w.fewestCards = Math.min(w.fewestCards, document.querySelectorAll(selector).length)
+      }).observe(document.body, { childList: true, subtree: true })
+    }, `${root} .comments__card`)
     await card.locator('.comments__delete').click()
     await page.getByText('确认删除评论？').waitFor({ state: 'visible' })
     await page.getByRole('button', { name: /确认|确定/ }).last().click()
-    await card.waitFor({ state: 'detached' })
-    expect(await page.locator(`${root} .comments__card`).count()).toBe(2)
+    await expect.poll(async () => (await mockLog()).filter((c) => c.path === 'api/serviceRequestComment/remove').length).toBe(1)
+    // the reload's reply brings the two comments left in place of the three
+    await expect.poll(() => cards.count()).toBe(2)
+    expect(await card.count()).toBe(0)
+    // and the list kept its rows until then
+    expect(await page.evaluate(() => (window as unknown as { fewestCards: number }).fewestCards)).toBe(2)
   })
 
   test('a coupon of the city is claimed and moves to the unused ones', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { createApp, h, nextTick, type App, type Component } from 'vue'
 import { pageTable } from '@/pages'
 import { tabItems } from '@/tab-items'
@@ -36,6 +36,10 @@ let log: string[] = []
 let ahead: string[] = []
 // while set, every page load waits for it
 let pageHold: Promise<void> | undefined
+// told when a page load starts waiting for the hold
+let onHeld = () => {}
+/** resolves once a page load waits for the hold */
+const held = () => new Promise<void>((resolve) => (onHeld = resolve))
 let backPressAnswer: boolean | undefined
 
 function probe(name: string): Component {
@@ -76,7 +80,10 @@ function probe(name: string): Component {
 configureContainer({
   pages: pageTable,
   loadPage: async (path: string) => {
-    if (pageHold) await pageHold
+    if (pageHold) {
+      onHeld()
+      await pageHold
+    }
     return names[path] ? probe(names[path]) : undefined
   },
   tabs: tabItems,
@@ -449,7 +456,8 @@ describe('windows and the tab bar', () => {
 
   test('the tab bar shows on tab pages only, marks the current tab and switches on a tap', async () => {
     const bar = async () => {
-      await vi.waitFor(() => expect(root.querySelector('.nabrio-tabbar')).not.toBeNull())
+      // the switch has settled: the bar is drawn with the next render
+      await nextTick()
       return root.querySelector('.nabrio-tabbar')!
     }
     await reLaunch({ url: url('A') })
@@ -479,8 +487,10 @@ describe('the tab bar while the first page loads', () => {
   ])('opening with %s draws the bar for it before its code is in, and nothing else', async (_, name, marked) => {
     let release = () => {}
     pageHold = new Promise<void>((resolve) => (release = resolve))
+    const loading = held()
     const opening = reLaunch({ url: url(name) })
-    for (let i = 0; i < 5; i++) await nextTick()
+    await loading
+    await nextTick()
     const selected = () => root.querySelector('.nabrio-tabbar__item--selected')?.textContent?.trim() ?? null
     expect(selected()).toBe(marked)
     expect(root.querySelector('.nabrio-page')).toBeNull()
@@ -496,8 +506,10 @@ describe('the tab bar while the first page loads', () => {
     await reLaunch({ url: url('A') })
     let release = () => {}
     pageHold = new Promise<void>((resolve) => (release = resolve))
+    const loading = held()
     const switching = switchTab({ url: url('M') })
-    for (let i = 0; i < 5; i++) await nextTick()
+    await loading
+    await nextTick()
     expect(root.querySelector('.nabrio-tabbar')).toBeNull()
     pageHold = undefined
     release()

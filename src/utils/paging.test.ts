@@ -118,6 +118,31 @@ describe('paging', () => {
     expect(pager.loading).toBe(false)
   })
 
+  test('a reload keeps the rows shown until page 1 answers; its rows replace them, a failure empties the list', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager({ load })
+    void pager.refresh()
+    calls[0].answer({ rows: rows(1), total: 20 })
+    await vi.advanceTimersByTimeAsync(0)
+    pager.reachBottom()
+    await vi.advanceTimersByTimeAsync(100)
+    calls[1].answer({ rows: rows(11), total: 20 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pager.list).toHaveLength(20)
+
+    const reloading = pager.reload()
+    expect(pager.list).toHaveLength(20)
+    expect(pager.reachBottom()).toBe(false)
+    calls[2].answer({ rows: rows(2, 9), total: 9 })
+    await reloading
+    expect([pager.list, pager.page, pager.total]).toEqual([rows(2, 9), 1, 9])
+
+    const failing = pager.reload()
+    calls[3].fail()
+    await failing
+    expect([pager.list, pager.page, pager.total, pager.loading]).toEqual([[], 1, 0, false])
+  })
+
   test('a next page still in its delay when the list is refreshed is never asked for', async () => {
     const { load, calls } = controlledLoad()
     const pager = createPager({ load })

@@ -55,6 +55,16 @@ export class Pager<R = unknown> {
     return this.fetch(1)
   }
 
+  /**
+   * loads the same list again from page 1, as after a row was removed: the rows shown stay
+   * until its reply replaces them (a failed one leaves the list empty), and replies still on
+   * their way for the list before are dropped
+   */
+  reload(): Promise<void> {
+    this.generation++
+    return this.fetch(1)
+  }
+
   /** asks for the next page after the delay; false when a load is under way or no page is left */
   reachBottom(): boolean {
     if (this.loading || this.isEnd) return false
@@ -76,18 +86,27 @@ export class Pager<R = unknown> {
     } catch (err) {
       // a failed call is a failed load; a crash of the code that reads the reply is not
       if (!isExpectedFailure(err)) {
-        if (generation === this.generation) this.loading = false
+        if (generation === this.generation) this.settle(page)
         throw err
       }
       reply = null
     }
     if (generation !== this.generation) return
-    this.loading = false
+    this.settle(page)
     // a failed page is not counted, so the next bottom-of-list asks for it again
     if (!reply || typeof reply !== 'object') return
     this.page = page
     if (page === 1) this.total = asNumber(reply.total)
     this.list = this.list.concat(asList<R>(reply.rows))
+  }
+
+  /** a reply of the current list is in; page 1's starts the list afresh */
+  private settle(page: number): void {
+    this.loading = false
+    if (page !== 1) return
+    this.list = []
+    this.page = 1
+    this.total = 0
   }
 }
 

@@ -7,6 +7,7 @@ import type { MockReply } from '../../mock-api/types'
 import { createPictureList, type PictureListSettings } from './picture-list'
 import type { PictureRef } from './upload'
 import { pngFile } from '../../test/kits/pictures'
+import { until } from '../../test/kits/until'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -68,7 +69,7 @@ describe('uploads in flight count toward the limit', () => {
     const { pictures, list } = pageWith(7)
     queuePick(2)
     const first = list.pick()
-    await vi.waitFor(() => expect(replies.count).toBe(2))
+    await until(() => replies.count === 2)
     expect(list.uploading).toBe(2)
     expect(list.counted()).toBe(9)
 
@@ -85,7 +86,7 @@ describe('uploads in flight count toward the limit', () => {
 
     queuePick(1, 5)
     const third = list.pick()
-    await vi.waitFor(() => expect(replies.count).toBe(3))
+    await until(() => replies.count === 3)
     replies.release(2, stored('b'))
     await third
     expect(pictures).toHaveLength(9)
@@ -101,16 +102,16 @@ describe('uploads in flight count toward the limit', () => {
     const { list } = pageWith(held)
     queuePick(inFlight)
     const first = list.pick()
-    await vi.waitFor(() => expect(replies.count).toBe(inFlight))
+    await until(() => replies.count === inFlight)
 
     queuePick(picked, 20)
     const second = list.pick()
-    await vi.waitFor(() => expect(fake.records.picks).toBe(2))
-    await vi.waitFor(() => expect(replies.count).toBe(inFlight + uploaded))
     if (uploaded === 0) {
       await second
       expect(toast).toHaveBeenCalledExactlyOnceWith(TOO_MANY)
     }
+    await until(() => replies.count === inFlight + uploaded)
+    expect(fake.records.picks).toBe(2)
     for (let i = 0; i < replies.count; i++) replies.release(i, stored(`u${i}`))
     await Promise.all([first, second])
     expect(uploads()).toBe(inFlight + uploaded)
@@ -136,7 +137,7 @@ describe('adding and removing', () => {
     const { pictures, list } = pageWith(1, { onAdded: (p, i) => void added.push([p.imgurl, i]) })
     queuePick(2)
     const done = list.pick()
-    await vi.waitFor(() => expect(replies.count).toBe(2))
+    await until(() => replies.count === 2)
     replies.release(1, stored('second'))
     replies.release(0, stored('first'))
     await done

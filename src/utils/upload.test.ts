@@ -6,6 +6,7 @@ import { createInProcessApi, type InProcessApi } from '../../mock-api/transport'
 import type { MockReply } from '../../mock-api/types'
 import { addPicture, addPictures, pickPictures, uploadAvatar, type PictureRef } from './upload'
 import { pngFile } from '../../test/kits/pictures'
+import { until } from '../../test/kits/until'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -95,11 +96,12 @@ describe('picture list', () => {
     const page = pageList(0)
     queuePick(3)
     const done = addPictures(page)
-    await vi.waitFor(() => expect(replies.count).toBe(3))
+    await until(() => replies.count === 3)
 
     replies.release(2, stored('c'))
     replies.release(0, { body: { code: 500, data: 'a', message: 'no' } })
-    await vi.waitFor(() => expect(page.imgList).toEqual([{ imgurl: 'c' }]))
+    await until(() => page.imgList.length > 0)
+    expect(page.imgList).toEqual([{ imgurl: 'c' }])
     expect(hideLoading).not.toHaveBeenCalled()
 
     replies.release(1, stored('b'))

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { onUiEvent, resetUi, type UiEvent } from '@/platform/ui'
 import { createInProcessApi, type InProcessApi } from '../../mock-api/transport'
 import type { MockReply } from '../../mock-api/types'
+import { until } from '../../test/kits/until'
 import {
   COUNTDOWN_SECONDS,
   createVerifyCodeSender,
@@ -113,7 +114,7 @@ describe('sending and the countdown', () => {
     const { state, sender } = page('13800138000', options)
     const first = sender.send()
     const second = sender.send()
-    await vi.advanceTimersByTimeAsync(0)
+    await until(() => codeCalls().length >= 2)
     expect(codeCalls()).toHaveLength(2)
     held.release()
     await Promise.all([first, second])
@@ -137,7 +138,8 @@ describe('sending and the countdown', () => {
     const held = holdReplies({ body: { code: 200 } })
     const late = page('13800138000', signUp)
     const sending = late.sender.send()
-    await vi.advanceTimersByTimeAsync(0)
+    // the page closes while its call is with the server
+    await until(() => codeCalls().length === 2)
     late.sender.dispose()
     held.release()
     await sending

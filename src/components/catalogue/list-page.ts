@@ -53,15 +53,21 @@ export function catalogueListPage<Row extends { id: string }>({ entries, loading
         this.picked = row as typeof this.picked
         this.sheetShown = true
       },
-      /** asks first; once the server answered, whatever it said, empties the list and loads it again (a failure tells why) */
+      /**
+       * asks first; once the server answered, whatever it said, loads the list again. The rows
+       * stay until the reload's reply replaces them; a reload that brings none empties the list.
+       */
       async removeRow(path: string, row: Row, question: string, reload: () => Promise<void>) {
         const { confirm } = await showModal({ title: '提示', content: question })
         if (!confirm) return
         const body = await getAction(path, { id: row.id })
         if (body === null) return
         if (!isOk(body)) showRefusal(body, '删除失败')
-        this.list = []
+        const shown = this.list
+        const turn = this.loads + 1
         await reload()
+        // a newer load than the reload has the list to itself
+        if (this.loads === turn && this.list === shown) this.list = []
       },
     },
   })

@@ -63,7 +63,8 @@ export function shopReviews({ withScoreTabs }: { withScoreTabs: boolean }) {
         if (body === null) return
         if (isOk(body)) showToast({ title: '删除成功', icon: 'none', duration: 2000 })
         else showRefusal(body, '删除失败')
-        await this.refreshPage()
+        // the reviews shown stay until the reload's reply replaces them
+        await this.reviewPager.reload()
       },
     },
   })

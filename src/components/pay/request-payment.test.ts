@@ -112,6 +112,8 @@ describe('paying by WeChat', () => {
   })
 
   test('a second tap while the payment is under way is ignored', async () => {
+    // the paid request's switch home a second later stays on this test's clock
+    vi.useFakeTimers()
     const { p, form } = await formPage({ currentPayType: 'wechat' })
     await Promise.all([payOrder(form), payOrder(form)])
     expect(calls(p, PREP)).toHaveLength(1)

@@ -74,6 +74,10 @@ export function commentListsForm(paths: CommentListPaths) {
       refreshTab(tab: CommentTab): Promise<void> {
         return tab === 'service' ? this.refreshPage() : this.refreshShopPage()
       },
+      /** the tab's list again after one of its rows was removed, its rows kept until the reply */
+      reloadTab(tab: CommentTab): Promise<void> {
+        return tab === 'service' ? this.service.reload() : this.takeaway.reload()
+      },
       changeLevel(tab: CommentTab) {
         this.orderType = tab
         this.currentStatus = ''

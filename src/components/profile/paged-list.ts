@@ -51,6 +51,16 @@ export class ProfileList<R = unknown> {
     return this.fetch(1)
   }
 
+  /**
+   * asks for the same list again from page 1, as after a row was removed: the rows shown stay
+   * until its reply replaces them (a failed one leaves the list empty), and replies still on
+   * their way for the list before are dropped
+   */
+  reload(): Promise<void> {
+    this.generation++
+    return this.fetch(1)
+  }
+
   /** the bottom of the list: the next page after the delay; false when nothing is asked for */
   reachBottom(): boolean {
     if (this.loading) return false
@@ -78,6 +88,10 @@ export class ProfileList<R = unknown> {
     }
     if (generation !== this.generation) return
     this.loading = false
+    if (page === 1) {
+      this.list = []
+      this.counter = startCounter(this.options.habit, this.counter.limit)
+    }
     const { rows } = countReply<R>(this.counter, page, reply)
     if (rows.length) this.list = this.list.concat(rows)
   }

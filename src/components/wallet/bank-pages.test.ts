@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { navigateTo } from '@/platform/router'
 import { mountPage } from '../../../test/mount-page'
-import { callsTo, fill, reachBottom, stateOf, tap, tapAt, topRoot } from '../../../test/kits/wallet'
+import { callsTo, fill, heldReply, reachBottom, stateOf, tap, tapAt, topRoot } from '../../../test/kits/wallet'
 
 const SIGNED_IN = { authToken: 'demo-token', userId: '10001' }
 
@@ -52,6 +52,27 @@ describe('the rider card list', () => {
     expect(topRoot(p).querySelectorAll('.bank-list__card')).toHaveLength(11)
     await reachBottom(p)
     expect(p.toasts.at(-1)).toMatchObject({ title: '我是有底线的哦~', duration: 2000 })
+  })
+
+  test('after a removal the cards stay until the reload answers, and its rows then replace them', async () => {
+    const p = await mountPage('pages-rider/my/bank-list', {
+      storage: SIGNED_IN,
+      overrides: [
+        ['GET', 'business', 'api/msBank/bankList', { body: { code: 200, total: 2, rows: cards(2) } }],
+        ['GET', 'business', 'api/msBank/remove', { body: { code: 200 } }],
+      ],
+    })
+    const reload = heldReply({ code: 200, total: 1, rows: cards(2).slice(1) })
+    p.api.override('GET', 'business', 'api/msBank/bankList', reload.handler)
+    await tapAt(p, '.bank-list__action', 1)
+    await p.confirmModal()
+    expect(p.toasts.at(-1)?.title).toBe('删除成功')
+    // the reload is on its way: the list does not blink empty meanwhile
+    expect(topRoot(p).querySelectorAll('.bank-list__card')).toHaveLength(2)
+    expect(topRoot(p).textContent).not.toContain('暂无银行卡')
+    reload.release()
+    await p.flush()
+    expect(Array.from(topRoot(p).querySelectorAll('.bank-list__number')).map((n) => n.textContent)).toEqual(['中国银行(**** 2201)'])
   })
 
   test('a refused list shows "列表出错"; setting the default reloads either way', async () => {
@@ -112,6 +133,28 @@ describe('the rider card form', () => {
 })
 
 describe('the merchant card pages', () => {
+  test('after a removal the cards stay until the reload answers, and its rows then replace them', async () => {
+    const card = (id: string, bankName: string) => ({ id, bankName, bankNo: '6222020200112233', realName: '李四', mobile: '13900000001' })
+    const p = await mountPage('pages-enterprise/finance/bank-index', {
+      storage: SIGNED_IN,
+      overrides: [
+        ['GET', 'business', 'api/msBank/bankList', { body: { code: 200, rows: [card('1', '中国银行'), card('2', '工商银行')] } }],
+        ['GET', 'business', 'api/msBank/remove', { body: { code: 200 } }],
+      ],
+    })
+    const names = () => Array.from(topRoot(p).querySelectorAll('.bank-index__name')).map((n) => n.textContent)
+    const reload = heldReply({ code: 200, rows: [card('2', '工商银行')] })
+    p.api.override('GET', 'business', 'api/msBank/bankList', reload.handler)
+    await tapAt(p, '.bank-index__action')
+    await p.confirmModal()
+    expect(p.toasts.at(-1)?.title).toBe('删除成功')
+    // the reload is on its way: the list does not blink empty meanwhile
+    expect(names()).toEqual(['中国银行', '工商银行'])
+    reload.release()
+    await p.flush()
+    expect(names()).toEqual(['工商银行'])
+  })
+
   test('a picked card writes name, id and number into the form beneath', async () => {
     // any page holding a dataForm record stands in for the finance page
     const p = await mountPage('pages-enterprise/finance/bank-add', { storage: SIGNED_IN })

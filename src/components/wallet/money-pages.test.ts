@@ -56,7 +56,7 @@ describe('the assets pages', () => {
     expect(callsTo(p, LOG).at(-1)?.query).toMatchObject({ currentStatus: 'REDUCE', page: '1', limit: '10' })
     expect(Array.from(topRoot(p).querySelectorAll('.rider-assets__amount')).every((el) => el.textContent?.startsWith('-'))).toBe(true)
     await tap(p, '提现规则?')
-    await vi.waitFor(() => expect(document.body.textContent).toContain('每日一次'))
+    expect(document.body.textContent).toContain('每日一次')
     expect(document.body.innerHTML).not.toContain('onerror')
     expect(document.body.innerHTML).not.toContain('alert(2)')
   })

@@ -16,11 +16,14 @@ const riderPages = (req: MockRequest) => {
 
 describe('bound riders', () => {
   test('25 riders: two bottom-reaches load pages 2 and 3, the third says there is no more', async () => {
+    vi.useFakeTimers()
     const p = await openMerchantPage(PATH, { overrides: [['GET', 'business', LIST, riderPages]] })
     expect(p.all('.bind-rider__row')).toHaveLength(10)
     for (const rows of [20, 25]) {
       await reachBottom(p)
-      await vi.waitFor(() => expect(p.all('.bind-rider__row')).toHaveLength(rows))
+      await vi.advanceTimersByTimeAsync(100)
+      await p.flush()
+      expect(p.all('.bind-rider__row')).toHaveLength(rows)
     }
     await reachBottom(p)
     expect(p.toasts.at(-1)).toMatchObject({ title: '暂无更多~', icon: 'none', duration: 2000 })

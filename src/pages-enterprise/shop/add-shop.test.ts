@@ -1,7 +1,8 @@
-import { describe, expect, test, vi } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { MockReply } from '../../../mock-api/types'
 import type { Override } from '../../../test/mount-page'
 import { openMerchantPage, type MerchantPage } from '../../../test/kits/merchant-shop'
+import { until } from '../../../test/kits/until'
 
 const PATH = 'pages-enterprise/shop/add-shop'
 const OWN_SHOP = 'api/shop/shopDetailByUid'
@@ -223,7 +224,7 @@ describe('pictures', () => {
     const eight = Array.from({ length: 8 }, (_, i) => ({ id: String(i + 1), imgurl: `e${i}` }))
     const p = await open(storedShop({ imgList: eight }), ['POST', 'authority', UPLOAD, () => new Promise<MockReply>((r) => waiting.push(r))])
     await p.pickOn(tile(p, '上传环境详情图'), 1)
-    await vi.waitFor(() => expect(waiting).toHaveLength(1))
+    await until(() => waiting.length === 1)
     await p.tap('', '.add-shop-env__add')
     expect(p.modals.at(-1)).toMatchObject({ content: '上传图片数量已达上限', showCancel: false })
     await p.confirmModal()

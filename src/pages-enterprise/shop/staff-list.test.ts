@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Override } from '../../../test/mount-page'
 import { openMerchantPage, type MerchantPage } from '../../../test/kits/merchant-shop'
+import { heldReply } from '../../../test/kits/wallet'
 
 const PATH = 'pages-enterprise/shop/staff-list'
 const LIST = 'api/shop/getShopStaffList'
@@ -67,5 +68,25 @@ describe('staff list', () => {
     expect(p.sent('api/wechat/cancelStaffUser')).toEqual([{ id: 'u9' }])
     expect(p.toasts.at(-1)).toMatchObject({ title: '取消授权成功' })
     expect(p.sent(LIST)).toHaveLength(2)
+  })
+
+  test('after a removal the staff stay until the reload answers, and its rows then replace them', async () => {
+    const staff = (id: string, nickName: string) => ({ id, nickName, mobile: '13900000009', createTime: '2026-01-02' })
+    const p = await open(
+      ['GET', 'business', LIST, { body: { code: 200, total: 2, rows: [staff('u8', '老员工'), staff('u9', '新员工')] } }],
+      ['GET', 'business', 'api/wechat/cancelStaffUser', { body: { code: 200 } }],
+    )
+    const reload = heldReply({ code: 200, total: 1, rows: [staff('u9', '新员工')] })
+    p.api.override('GET', 'business', LIST, reload.handler)
+    await p.tap('删除员工')
+    await p.confirmModal()
+    expect(p.toasts.at(-1)).toMatchObject({ title: '取消授权成功' })
+    // the reload is on its way: the list does not blink empty meanwhile
+    expect(p.text()).toContain('老员工')
+    expect(p.text()).toContain('新员工')
+    reload.release()
+    await p.flush()
+    expect(p.text()).not.toContain('老员工')
+    expect(p.text()).toContain('新员工')
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { navigateBack } from '@/platform/router'
 import { openRider as openPage, type RiderPage } from '../../../test/kits/rider'
+import { heldReply } from '../../../test/kits/wallet'
 
 const sheetEntry = async (p: RiderPage, text: string) => {
   Array.from(document.querySelectorAll<HTMLElement>('.action-sheet__entry')).find((el) => el.textContent?.trim() === text)!.click()
@@ -62,6 +63,25 @@ describe('commodity classes', () => {
     expect(p.all('.catalogue__row')).toHaveLength(5)
     expect(p.modals).toHaveLength(2)
     expect(p.modals.at(-1)).toMatchObject({ content: '该分类下还有商品，不能删除', showCancel: false })
+  })
+
+  test('after a removal the classes stay until the reload answers, and its rows then replace them', async () => {
+    const p = await openPage('pages-enterprise/commodity/sort-management', {
+      overrides: [['GET', 'business', 'api/commodityClassify/remove', { body: { code: 200 } }]],
+    })
+    const rows = () => p.all('.catalogue__row').map((r) => r.textContent)
+    const before = rows()
+    expect(before).toHaveLength(5)
+    const reload = heldReply([{ id: '7001-c2', classifyName: '留下的', commodityNum: 0 }])
+    p.api.override('GET', 'business', 'api/commodityClassify/all', reload.handler)
+    await openSheet(p, 0)
+    await sheetEntry(p, '删除')
+    await p.confirmModal()
+    // the reload is on its way: the list does not blink empty meanwhile
+    expect(rows()).toEqual(before)
+    reload.release()
+    await p.flush()
+    expect(rows()).toEqual([expect.stringContaining('留下的')])
   })
 })
 

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import type { MockRequest } from '../../../mock-api/types'
 import { SIGNED_IN } from '../../../test/kits/listing'
 import { reachBottom } from '../../../test/kits/wallet'
@@ -26,7 +26,7 @@ async function open(overrides: Override[]) {
   await p.flush()
   const bottom = async () => {
     await reachBottom(p)
-    await new Promise((r) => setTimeout(r, 150))
+    await vi.advanceTimersByTimeAsync(100)
     await p.flush()
   }
   return { ...p, bottom }
@@ -34,6 +34,7 @@ async function open(overrides: Override[]) {
 
 describe('my publications', () => {
   test('25 entries show 10, 20, then 25 rows; the next bottom says there is no more', async () => {
+    vi.useFakeTimers()
     const p = await open([entries(25)])
     const counts = [sel('.listing-row').length]
     await p.bottom()

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import type { Override } from '../../../test/mount-page'
 import { openRider, RIDER_INFO } from '../../../test/kits/rider'
 
@@ -63,6 +63,8 @@ describe('the rider’s order detail', () => {
   })
 
   test('before pick-up the transfer goes at once with no position', async () => {
+    // the way back 500 ms after the transfer waits for the test's clock, not for a slow machine
+    vi.useFakeTimers()
     const p = await open([detail(), ['POST', 'business', TRANSFER, { body: { code: 200, data: null } }]])
     await p.tap('申请转单')
     expect(p.modals.at(-1)).toMatchObject({ confirmText: '继续' })

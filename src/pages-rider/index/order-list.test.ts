@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
+import { PUSH_CID_DELAY } from '@/utils/push'
 import { appversionUpdateUtilsV } from '@/utils/update'
 import { getCurrentPages } from '@/platform/host/container'
 import { getStorageText } from '@/platform/storage'
@@ -68,9 +69,10 @@ describe('the gate', () => {
   })
 
   test('on load the rider app’s update check runs; after each show the push client id is registered', async () => {
+    vi.useFakeTimers()
     const p = await openRider(PATH, { storage: LOCATED, overrides: [approved()] })
     expect(vi.mocked(appversionUpdateUtilsV.updateAppVersion)).toHaveBeenCalledWith('NABRIO_RIDER', expect.objectContaining({ globalData: expect.anything() }))
-    await new Promise((r) => setTimeout(r, 350))
+    await vi.advanceTimersByTimeAsync(PUSH_CID_DELAY)
     await p.flush()
     expect(p.sent('api/wechat/updatePushCid')).toEqual([{ pushCid: 'fake-cid-1' }])
   })
@@ -250,12 +252,13 @@ describe('the list', () => {
   })
 
   test('pages follow the total, and a failed page says "列表出错" and keeps the rows', async () => {
+    vi.useFakeTimers()
     const many = Array.from({ length: 10 }, (_, i) => order(String(i + 1), 'TO_DELIVER'))
     const p = await openRider(PATH, { storage: LOCATED, overrides: [approved(), rows(many, 11)] })
     await p.tap('待抢')
     p.api.override('GET', 'business', LIST, { body: { code: 500, message: 'x' } })
     await reachBottom(p)
-    await new Promise((r) => setTimeout(r, 150))
+    await vi.advanceTimersByTimeAsync(100)
     await p.flush()
     expect(p.toasts.at(-1)?.title).toBe('列表出错')
     expect(p.all('.rider-card')).toHaveLength(10)

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { openRider, type RiderPage } from '../../../test/kits/rider'
 import { reachBottom } from '../../../test/kits/wallet'
 
@@ -13,7 +13,7 @@ const press = async (p: RiderPage, selector: string, label: string) => {
 const pagesAsked = (p: RiderPage, path: string) => p.sent(path).map((q) => q.page)
 const bottom = async (p: RiderPage) => {
   await reachBottom(p)
-  await new Promise((r) => setTimeout(r, 150))
+  await vi.advanceTimersByTimeAsync(100)
   await p.flush()
 }
 
@@ -35,6 +35,7 @@ describe('the rider’s reviews', () => {
   })
 
   test('each list pages by its own total: 12 service reviews ask for page 2 once, 3 take-away ones never', async () => {
+    vi.useFakeTimers()
     const p = await openRider(PATH)
     await bottom(p)
     await bottom(p)

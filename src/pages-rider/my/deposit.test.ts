@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import type { Override } from '../../../test/mount-page'
 import { openProfilePage } from '../../../test/kits/profile'
 import { reachBottom } from '../../../test/kits/wallet'
@@ -16,6 +16,7 @@ const control = (p: Awaited<ReturnType<typeof openProfilePage>>) => p.all('.refu
 
 describe('the rider deposit list', () => {
   test('loads page 1 with the record and the deposit, and shows each withholding', async () => {
+    vi.useFakeTimers()
     const p = await openProfilePage(PAGE)
     expect(p.callsTo(REDUCE)[0].query).toEqual({ page: '1', limit: '10', startTime: '', endTime: '' })
     expect(p.callsTo('api/wechat/getWechatInfo')).toHaveLength(1)
@@ -24,7 +25,7 @@ describe('the rider deposit list', () => {
     for (const t of ['订单类型：外卖单', '已退还', '订单编号：NB20261221203', '扣除身份：服务小哥', '扣除金额：1']) expect(card).toContain(t)
     expect(p.all('.reduce-log__card')).toHaveLength(10)
     await reachBottom(p)
-    await new Promise((r) => setTimeout(r, 150))
+    await vi.advanceTimersByTimeAsync(100)
     await p.flush()
     expect(p.all('.reduce-log__card')).toHaveLength(12)
   })

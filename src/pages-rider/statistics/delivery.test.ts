@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
 import type { Override } from '../../../test/mount-page'
 import { openProfilePage } from '../../../test/kits/profile'
@@ -58,9 +58,11 @@ describe('the delivery statistics', () => {
   })
 
   test('a refused list says "列表出错" and keeps the count; exactly 10 entries load nothing more', async () => {
+    vi.useFakeTimers()
     const p = await openProfilePage(PAGE, { overrides: [reply(LIST, { code: 200, total: 10, rows: Array(10).fill({ logTitle: 'x' }) })] })
     await reachBottom(p)
-    await new Promise((r) => setTimeout(r, 150))
+    await vi.advanceTimersByTimeAsync(100)
+    await p.flush()
     expect(p.callsTo(LIST)).toHaveLength(1)
     expect(p.toasts).toEqual([])
     p.api.override('GET', 'business', LIST, { body: { code: 500, message: 'x' } })

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
 import type { Override } from '../../../test/mount-page'
 import { openProfilePage } from '../../../test/kits/profile'
@@ -8,10 +8,12 @@ const RIDER = '5f0c6a52-7d1b-4a8e-9c3e-2b7a1d9e4f60'
 const LOG = 'api/distributeLog/getMyDistributeLogPage'
 const REDUCE = 'api/distributeReduceLog/indexMyReducePage'
 const reply = (path: string, body: unknown): Override => ['GET', 'business', path, { body }]
-const pause = () => new Promise((r) => setTimeout(r, 150))
+// the list's wait between the bottom and its next ask, on the test's fake timers
+const pause = () => vi.advanceTimersByTimeAsync(100)
 
 describe('the distribution log', () => {
   test('passes the role on, with the member as an empty text, and reloads page 1 on every show', async () => {
+    vi.useFakeTimers()
     const p = await openProfilePage('pages/auth-team/distribute-log', { query: { authId: RIDER } })
     const calls = () => p.callsTo(LOG)
     expect(calls()[0].query).toEqual({ authId: RIDER, authUid: '', startTime: '', endTime: '', page: '1', limit: '10' })
@@ -70,6 +72,7 @@ describe('the deposit logs', () => {
   })
 
   test('25 rows: pages 2 and 3 on the first two bottoms, then the end; nothing reloads on show', async () => {
+    vi.useFakeTimers()
     const row = { distributeClassify: '外卖单', isRefund: 0, orderNo: 'N', authName: '服务小哥', reduceMoney: 1, createTime: 't' }
     const p = await openProfilePage('pages/my/deposit', {
       overrides: [['GET', 'business', REDUCE, (req) => ({ body: { code: 200, total: 25, rows: Array(req.query.page === '3' ? 5 : 10).fill(row) } })]],

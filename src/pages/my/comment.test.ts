@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { openProfilePage, type ProfilePage } from '../../../test/kits/profile'
+import { heldReply } from '../../../test/kits/wallet'
 
 const PAGE = 'pages/my/comment'
 const SERVICE = 'api/serviceRequestComment/myCommentPage'
@@ -47,6 +48,22 @@ describe('own comments', () => {
     await p.tapOn('.comments__delete')
     await p.confirmModal()
     expect(p.toasts.map((t) => t.title)).toContain('删除成功')
+    expect(texts(p)).toEqual(['味道不错'])
+  })
+
+  test('after a deletion the comments stay until the reload answers, and its rows then replace them', async () => {
+    const p = await openProfilePage(PAGE)
+    await press(p, '.comments__tab', '外卖')
+    const reload = heldReply({ code: 200, total: 1, rows: [{ id: 's2', comments: '味道不错', shopScore: 5 }] })
+    p.api.override('GET', 'business', SHOP, reload.handler)
+    await p.tapOn('.comments__delete')
+    await p.confirmModal()
+    expect(p.toasts.map((t) => t.title)).toContain('删除成功')
+    // the reload is on its way: the list does not blink empty meanwhile
+    expect(texts(p)).toEqual(['送到时已经凉了', '味道不错'])
+    expect(p.text()).not.toContain('暂无评论')
+    reload.release()
+    await p.flush()
     expect(texts(p)).toEqual(['味道不错'])
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { navigateTo } from '@/platform/router'
 import { fake, openProfilePage, png, type ProfilePage } from '../../../test/kits/profile'
 
@@ -21,6 +21,7 @@ const businessCalls = (p: ProfilePage, from: number) => p.calls.slice(from).filt
 
 describe('the complaint and qualification forms', () => {
   test('a complaint is checked, confirmed and dropped: nothing is sent, and the page goes back after a second', async () => {
+    vi.useFakeTimers()
     const p = await openAbove('pages/my/complain')
     await p.tap('提交投诉')
     expect(p.modals.at(-1)).toMatchObject({ title: '提示', content: '请输入服务内容' })
@@ -40,7 +41,7 @@ describe('the complaint and qualification forms', () => {
     expect(p.toasts.at(-1)?.title).toBe('投诉成功')
     expect(p.currentPage()?.route).toBe('pages/my/complain')
     expect(p.calls.length).toBe(before)
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1000)
     await p.flush()
     expect(p.currentPage()?.route).toBe('pages/my/index')
     // the complaint's words went nowhere, before or after
@@ -48,6 +49,7 @@ describe('the complaint and qualification forms', () => {
   })
 
   test('the qualification form wants both pictures, then confirms without a business call', async () => {
+    vi.useFakeTimers()
     const p = await openAbove('pages/my/qualification')
     await p.tap('上传资质')
     expect(p.modals.at(-1)?.content).toBe('请上传营业执照')
@@ -62,7 +64,7 @@ describe('the complaint and qualification forms', () => {
     await p.tap('上传资质')
     expect(p.toasts.at(-1)?.title).toBe('上传成功')
     expect(businessCalls(p, before)).toEqual([])
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1000)
     await p.flush()
     expect(p.currentPage()?.route).toBe('pages/my/index')
   })

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { navigateTo } from '@/platform/router'
 import { fake, openProfilePage, png, type ProfilePage } from '../../../test/kits/profile'
 import type { Override } from '../../../test/mount-page'
@@ -46,6 +46,7 @@ describe('the certification documents', () => {
   })
 
   test('the checks stop at the first gap; a save sends the rows of the pictures that have them and goes back', async () => {
+    vi.useFakeTimers()
     const p = await openProfilePage('pages/my/index')
     await navigateTo({ url: `/${PAGE}` })
     await p.flush()
@@ -75,7 +76,7 @@ describe('the certification documents', () => {
     expect(body.deadlineList).toBe(JSON.stringify([{ deadline: '2031-01-01' }, { deadline: '2032-01-01' }]))
     expect(body.imgList).toHaveLength(2)
     expect(p.toasts.at(-1)?.title).toBe('上传成功')
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1000)
     await p.flush()
     expect(p.currentPage()?.route).toBe('pages/my/index')
 

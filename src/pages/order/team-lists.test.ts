@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { callsTo, pageEls, SIGNED_IN } from '../../../test/kits/takeaway'
 import { reachBottom } from '../../../test/kits/wallet'
 import { mountPage, type MountedPage, type Override } from '../../../test/mount-page'
@@ -12,10 +12,10 @@ const REDUCE = 'api/distributeReduceLog/sumAllReduceMoney'
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), orderNo: `NO${from + i}`, isPay: 1, serviceStatus: 'TO_RECEIVE' }))
 const reply = (path: string, body: unknown): Override => ['GET', 'business', path, { body }]
 
-// the bottom, then the pager's short wait before it asks
+// the bottom, then the pager's short wait before it asks (the test fakes the timers)
 async function bottom(p: MountedPage) {
   await reachBottom(p)
-  await new Promise((r) => setTimeout(r, 150))
+  await vi.advanceTimersByTimeAsync(100)
   await p.flush()
 }
 
@@ -44,6 +44,7 @@ describe('the team user’s list', () => {
   })
 
   test('each list keeps its own total; the bottom pages the list shown by it and stops at its end', async () => {
+    vi.useFakeTimers()
     const p = await mountPage('pages/order/user-order-list', {
       storage: SIGNED_IN,
       overrides: [

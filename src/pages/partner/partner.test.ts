@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
 import type { Override } from '../../../test/mount-page'
 import { openProfilePage } from '../../../test/kits/profile'
@@ -97,13 +97,14 @@ describe('the commission summary', () => {
 
 describe('the commission records', () => {
   test('loads page 1 with empty dates, the second page at the bottom, then the end', async () => {
+    vi.useFakeTimers()
     const p = await openProfilePage('pages/partner/commission')
     const calls = () => p.callsTo('api/distributeLog/getMyCommissionPage')
     expect(calls()[0].query).toEqual({ startTime: '', endTime: '', page: '1', limit: '10' })
     expect(p.all('.commission__card')).toHaveLength(10)
     expect(p.all('.commission__card')[0].textContent).toContain('NB20261201301')
     await reachBottom(p)
-    await new Promise((r) => setTimeout(r, 150))
+    await vi.advanceTimersByTimeAsync(100)
     await p.flush()
     expect(calls().map((c) => c.query.page)).toEqual(['1', '2'])
     expect(p.all('.commission__card')).toHaveLength(13)

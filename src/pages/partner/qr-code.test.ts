@@ -14,7 +14,8 @@ class FakeImage {
   name = ''
   set src(path: string) {
     this.name = path
-    setTimeout(() => this.onload?.(), 5)
+    // a picture in hand loads as soon as the running code lets it, as a cached one does
+    queueMicrotask(() => this.onload?.())
   }
 }
 
@@ -23,6 +24,8 @@ let frame: string[]
 let exports: string[]
 
 beforeEach(() => {
+  // the poster's steps wait on the page's timers, which the tests move
+  vi.useFakeTimers()
   frame = []
   exports = []
   vi.stubGlobal('Image', FakeImage)
@@ -58,7 +61,7 @@ afterEach(() => {
   delete (URL as { createObjectURL?: unknown }).createObjectURL
 })
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 const pictures = () => frame.filter((f) => /^(avatar|back|qr) /.test(f))
 
 async function open(overrides: Override[] = []): Promise<ProfilePage> {

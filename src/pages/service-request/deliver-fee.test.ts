@@ -39,9 +39,12 @@ afterEach(() => {
 
 const shown = () => events.map((e) => (e.kind === 'hideLoading' ? 'hide' : e.kind === 'modal' ? 'modal' : `${e.kind}:${'title' in e.options ? e.options.title : ''}`))
 
-/** lets the in-process replies and their promises finish without moving fake time */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0)
+/** the held requests that have reached the stand-in, each waiting for its reply */
+let held: Array<(reply: MockReply) => void> = []
+
+/** lets the requests asked for reach the stand-in, `count` of them, without moving fake time */
+async function reached(count: number): Promise<void> {
+  while (held.length < count) await vi.advanceTimersByTimeAsync(0)
 }
 
 function form(fields: Partial<ErrandFeeForm> = {}): ErrandFeeForm {
@@ -66,7 +69,7 @@ function form(fields: Partial<ErrandFeeForm> = {}): ErrandFeeForm {
 
 /** replies the test releases one by one, in the order the requests came */
 function heldReplies() {
-  const waiting: Array<(reply: MockReply) => void> = []
+  const waiting: Array<(reply: MockReply) => void> = (held = [])
   api.override('POST', 'business', PATH, () => new Promise<MockReply>((resolve) => waiting.push(resolve)))
   return (i: number, reply: MockReply) => waiting[i](reply)
 }
@@ -105,9 +108,9 @@ describe('asking for the delivery fee', () => {
     const release = heldReplies()
     const f = form()
     const first = sumDeliverFees(f)
-    await settle()
+    await reached(1)
     const second = sumDeliverFees(f)
-    await settle()
+    await reached(2)
     release(1, fee(9))
     await second
     release(0, fee(6))
@@ -121,7 +124,7 @@ describe('asking for the delivery fee', () => {
     const release = heldReplies()
     const f = form({ itemPrice: '5000' })
     const asking = sumDeliverFees(f)
-    await settle()
+    await reached(1)
     cancelTotals(f)
     release(0, fee(9))
     await asking

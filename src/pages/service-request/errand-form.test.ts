@@ -345,6 +345,7 @@ describe('submitting', () => {
   })
 
   test('a submit while the delivery fee is being computed waits for it and saves the fee that is charged', async () => {
+    vi.useFakeTimers()
     let release: (reply: MockReply) => void = () => {}
     const p = await openErrand('queue', { type: 'buy' }, [
       ['POST', 'business', DELIVER_FEE, () => new Promise<MockReply>((resolve) => (release = resolve))],
@@ -359,7 +360,8 @@ describe('submitting', () => {
     const saved = p.callsTo(SAVE).map((c) => c.body as Record<string, unknown>)
     expect(saved.map((b) => b.deliverFees)).toEqual([9])
     const payMoney = saved[0].payMoney
-    await new Promise((resolve) => setTimeout(resolve, 600))
+    await vi.advanceTimersByTimeAsync(600)
+    await p.flush()
     expect(p.vm.payMoney).toBe(payMoney)
   })
 

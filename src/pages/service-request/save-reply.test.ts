@@ -4,6 +4,7 @@ import { onUiEvent, resetUi, type UiEvent } from '@/platform/ui'
 import { createInProcessApi, type InProcessApi } from '../../../mock-api/transport'
 import { SAVE_FAILED_TEXT } from '@/domain/service-request/save-reply'
 import { saveServiceRequest } from './save-reply'
+import { until } from '../../../test/kits/until'
 
 describe('saving from a form', () => {
   let api: InProcessApi
@@ -83,7 +84,7 @@ describe('saving from a form', () => {
     })
     const form = { requestId: '' }
     const first = saveServiceRequest(form, fields)
-    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    await until(() => saves().length === 1)
     expect(await saveServiceRequest(form, fields)).toBe(false)
     answer()
     expect(await first).toBe(true)
