@@ -1,26 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { onUiEvent, resetUi, type UiEvent } from '@/platform/ui'
-import { createInProcessApi, type InProcessApi } from '../../mock-api/transport'
+import { describe, expect, test } from 'vitest'
 import type { MockReply } from '../../mock-api/types'
 import { bareCall, getAction, postAccepted, postForm } from './business'
+import { useInProcessApi } from '../../test/kits/in-process'
 
-let api: InProcessApi
-let events: UiEvent[]
-let stopUi: () => void
-const originalFetch = globalThis.fetch
-
-beforeEach(() => {
-  api = createInProcessApi()
-  globalThis.fetch = api.fetch as typeof fetch
-  events = []
-  stopUi = onUiEvent((e) => events.push(e))
-})
-
-afterEach(() => {
-  stopUi()
-  resetUi()
-  globalThis.fetch = originalFetch
-})
+const world = useInProcessApi()
 
 const PATH = 'api/test/act'
 const unreadable = { code: null, message: '网络异常' }
@@ -37,8 +20,8 @@ const UNREADABLE_REPLIES: Array<[string, MockReply]> = [
 
 describe('the reply of a save or an action', () => {
   test.each(UNREADABLE_REPLIES)('%s is a failure saying "网络异常", on every action call', async (_name, reply) => {
-    api.override('GET', 'business', PATH, reply)
-    api.override('POST', 'business', PATH, reply)
+    world.api.override('GET', 'business', PATH, reply)
+    world.api.override('POST', 'business', PATH, reply)
     expect(await getAction(PATH, { id: '1' })).toEqual(unreadable)
     expect(await postForm(PATH, { id: '1' })).toEqual(unreadable)
     expect(await bareCall(PATH, { method: 'POST', data: {} })).toEqual(unreadable)
@@ -50,7 +33,7 @@ describe('the reply of a save or an action', () => {
     ['a refusal with no text, which keeps the page its own words', { code: 500 }],
     ['a text without a code', { msg: '请求过于频繁' }],
   ])('%s is read as it came', async (_name, body) => {
-    api.override('GET', 'business', PATH, { body })
+    world.api.override('GET', 'business', PATH, { body })
     expect(await getAction(PATH)).toEqual(body)
   })
 
@@ -58,14 +41,14 @@ describe('the reply of a save or an action', () => {
     globalThis.fetch = (() => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch
     expect(await getAction(PATH)).toBeNull()
     expect(await postForm(PATH, {})).toBe('offline')
-    const toasts = events.flatMap((e) => (e.kind === 'toast' ? [e.options.title] : []))
+    const toasts = world.events.flatMap((e) => (e.kind === 'toast' ? [e.options.title] : []))
     expect(toasts).toEqual(['网络异常', '网络异常'])
   })
 
   test('a save refused by an unreadable reply closes its indicator and says "网络异常"', async () => {
-    api.override('POST', 'business', PATH, { status: 504, body: '<html>Gateway Timeout</html>' })
+    world.api.override('POST', 'business', PATH, { status: 504, body: '<html>Gateway Timeout</html>' })
     expect(await postAccepted(PATH, {}, '保存失败', '保存中')).toBe(false)
-    expect(events.map((e) => e.kind)).toEqual(['loading', 'hideLoading', 'modal'])
-    expect(events.at(-1)).toMatchObject({ options: { content: '网络异常', showCancel: false } })
+    expect(world.events.map((e) => e.kind)).toEqual(['loading', 'hideLoading', 'modal'])
+    expect(world.events.at(-1)).toMatchObject({ options: { content: '网络异常', showCancel: false } })
   })
 })

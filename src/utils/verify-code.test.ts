@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { reactive } from 'vue'
-import { onUiEvent, resetUi, type UiEvent } from '@/platform/ui'
-import { createInProcessApi, type InProcessApi } from '../../mock-api/transport'
 import type { MockReply } from '../../mock-api/types'
 import { until } from '../../test/kits/until'
 import {
@@ -12,32 +10,20 @@ import {
   verifyCodeOptionsFor,
   type VerifyCodeOptions,
 } from './verify-code'
+import { useInProcessApi } from '../../test/kits/in-process'
 
 const signUp = verifyCodeOptionsFor('pages/account/register')
 const reset = verifyCodeOptionsFor('pages/account/forget-pwd')
 
-let api: InProcessApi
-let events: UiEvent[]
-let stopUi: () => void
-const originalFetch = globalThis.fetch
-
-beforeEach(() => {
-  api = createInProcessApi()
-  globalThis.fetch = api.fetch as typeof fetch
-  events = []
-  stopUi = onUiEvent((e) => events.push(e))
-})
+const world = useInProcessApi()
 
 afterEach(() => {
-  stopUi()
-  resetUi()
-  globalThis.fetch = originalFetch
   vi.useRealTimers()
 })
 
-const toasts = () => events.flatMap((e) => (e.kind === 'toast' ? [e.options] : []))
-const modals = () => events.flatMap((e) => (e.kind === 'modal' ? [e.options] : []))
-const codeCalls = () => api.calls.filter((c) => c.path === 'api/common/sendVerifyCode')
+const toasts = () => world.events.flatMap((e) => (e.kind === 'toast' ? [e.options] : []))
+const modals = () => world.events.flatMap((e) => (e.kind === 'modal' ? [e.options] : []))
+const codeCalls = () => world.api.calls.filter((c) => c.path === 'api/common/sendVerifyCode')
 
 function page(mobile: string, options: VerifyCodeOptions) {
   const state = reactive({ mobile, captchaTime: 0 })
@@ -47,7 +33,7 @@ function page(mobile: string, options: VerifyCodeOptions) {
 /** holds every code reply until release() is called, then answers it with `reply` */
 function holdReplies(reply: MockReply) {
   const waiting: Array<() => void> = []
-  api.override('GET', 'business', 'api/common/sendVerifyCode', () => new Promise<MockReply>((r) => waiting.push(() => r(reply))))
+  world.api.override('GET', 'business', 'api/common/sendVerifyCode', () => new Promise<MockReply>((r) => waiting.push(() => r(reply))))
   return { release: () => waiting.splice(0).forEach((go) => go()) }
 }
 
@@ -156,7 +142,7 @@ describe('failures', () => {
     ['a fallback for a reply without text', signUp, { code: '500' }, '验证码发送失败'],
     ['"网络异常" for a reply that cannot be read', signUp, ['x'], '网络异常'],
   ])('a refusal toasts its text from %s for 2000 ms, blocking taps, and the button stays', async (_name, options, body, text) => {
-    api.override('GET', 'business', 'api/common/sendVerifyCode', { body })
+    world.api.override('GET', 'business', 'api/common/sendVerifyCode', { body })
     const { state, sender } = page('13800138000', options)
     await sender.send()
     expect(toasts()).toEqual([{ title: text, icon: 'none', duration: 2000, mask: true }])
@@ -164,7 +150,7 @@ describe('failures', () => {
     expect(sender.counting).toBe(false)
 
     // the user may ask again at once
-    api.reset()
+    world.api.reset()
     await sender.send()
     expect(codeCalls()).toHaveLength(1)
     expect(state.captchaTime).toBe(60)

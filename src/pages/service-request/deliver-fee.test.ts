@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { reactive, watch } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { createTimers } from '@/platform/timers'
-import { onUiEvent, resetUi, type UiEvent } from '@/platform/ui'
 import { DEMO_TOKEN } from '../../../mock-api/seed'
-import { createInProcessApi, type InProcessApi } from '../../../mock-api/transport'
 import type { MockReply } from '../../../mock-api/types'
 import {
   cancelTotals,
@@ -13,31 +11,22 @@ import {
   totalsNow,
   type ErrandFeeForm,
 } from './deliver-fee'
+import { useInProcessApi } from '../../../test/kits/in-process'
 
 const PATH = 'api/serviceRequest/sumDeliverFees'
 
-let api: InProcessApi
-let events: UiEvent[]
-let stopUi: () => void
-const realFetch = globalThis.fetch
+const world = useInProcessApi()
 
 beforeEach(() => {
   vi.useFakeTimers()
-  api = createInProcessApi()
-  globalThis.fetch = api.fetch as typeof fetch
   setStorageSync('authToken', DEMO_TOKEN)
-  events = []
-  stopUi = onUiEvent((e) => events.push(e))
 })
 
 afterEach(() => {
-  stopUi()
-  resetUi()
-  globalThis.fetch = realFetch
   vi.useRealTimers()
 })
 
-const shown = () => events.map((e) => (e.kind === 'hideLoading' ? 'hide' : e.kind === 'modal' ? 'modal' : `${e.kind}:${'title' in e.options ? e.options.title : ''}`))
+const shown = () => world.events.map((e) => (e.kind === 'hideLoading' ? 'hide' : e.kind === 'modal' ? 'modal' : `${e.kind}:${'title' in e.options ? e.options.title : ''}`))
 
 /** the held requests that have reached the stand-in, each waiting for its reply */
 let held: Array<(reply: MockReply) => void> = []
@@ -70,7 +59,7 @@ function form(fields: Partial<ErrandFeeForm> = {}): ErrandFeeForm {
 /** replies the test releases one by one, in the order the requests came */
 function heldReplies() {
   const waiting: Array<(reply: MockReply) => void> = (held = [])
-  api.override('POST', 'business', PATH, () => new Promise<MockReply>((resolve) => waiting.push(resolve)))
+  world.api.override('POST', 'business', PATH, () => new Promise<MockReply>((resolve) => waiting.push(resolve)))
   return (i: number, reply: MockReply) => waiting[i](reply)
 }
 
@@ -78,11 +67,11 @@ const fee = (data: unknown): MockReply => ({ body: { code: 200, data } })
 
 describe('asking for the delivery fee', () => {
   test('posts both places, the weight and the time of day alone, then writes the fee and the totals half a second later', async () => {
-    api.override('POST', 'business', PATH, fee(8))
+    world.api.override('POST', 'business', PATH, fee(8))
     const f = form({ serviceTips: '2' })
     await sumDeliverFees(f)
 
-    const call = api.calls.find((c) => c.path === PATH)!
+    const call = world.api.calls.find((c) => c.path === PATH)!
     expect(call.body).toEqual({
       getLongitude: 116.397755,
       getLatitude: 39.903182,
@@ -101,7 +90,7 @@ describe('asking for the delivery fee', () => {
 
   test('sends empty places and time as they are', async () => {
     await sumDeliverFees(form({ getLongitude: '', getLatitude: '', selectTime: '' }))
-    expect(api.calls.find((c) => c.path === PATH)?.body).toMatchObject({ getLongitude: '', getLatitude: '', serviceTime: '' })
+    expect(world.api.calls.find((c) => c.path === PATH)?.body).toMatchObject({ getLongitude: '', getLatitude: '', serviceTime: '' })
   })
 
   test('a reply that comes after a newer request was sent is dropped', async () => {
@@ -140,8 +129,8 @@ describe('asking for the delivery fee', () => {
     ['an HTML page', { status: 502, body: '<html>bad gateway</html>' }],
     ['no reply', 'network-failure'],
   ])('%s keeps the earlier fee and totals, and hides the indicator', async (_name, reply) => {
-    if (reply === 'network-failure') api.setHostile('network-failure')
-    else api.override('POST', 'business', PATH, reply)
+    if (reply === 'network-failure') world.api.setHostile('network-failure')
+    else world.api.override('POST', 'business', PATH, reply)
     const f = form({ deliverFees: 6, payMoney: 6, totalMoney: '6.00' })
     await sumDeliverFees(f)
     await vi.advanceTimersByTimeAsync(1000)
@@ -207,6 +196,6 @@ describe('scheduling the totals', () => {
     cancelTotals(f)
     await vi.advanceTimersByTimeAsync(1000)
     expect(f.itemPrice).toBe('5000')
-    expect(events).toEqual([])
+    expect(world.events).toEqual([])
   })
 })
