@@ -1,6 +1,6 @@
 // An errand from the home tab to a paid request: both places chosen with the address
 // picker, the form filled and saved, then paid from the balance with the password or by
-// WeChat Pay through the fake device.
+// WeChat Pay through the fake device, whose payment the stand-in hears of.
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 import {
@@ -100,7 +100,7 @@ describe('an errand from the home tab', () => {
     expect(Number(record.deliverFees)).toBeGreaterThan(0)
   })
 
-  test('paid by WeChat through the fake device: the saved request and its amount go to WeChat Pay, then the home tab', async () => {
+  test('paid by WeChat through the fake device: the saved request and its amount go to WeChat Pay, then the home tab, and the request is paid', async () => {
     const { page } = await app.open(`#/${HOME}`, { storage: STORAGE })
     await saveErrand(page)
     const amount = await form(page).locator('.errand-foot__money').innerText()
@@ -112,6 +112,8 @@ describe('an errand from the home tab', () => {
     const prep = (await mockLog()).find((c) => c.path === 'api/wx/v2/requestUnifiedOrder')!
     expect(prep.query).toMatchObject({ orderId: id, orderMoudle: 'SERVICE_REQUEST', totalAmount: amount })
     expect(await onDevice(page, (d) => d.records.payments.length)).toBe(1)
+    // the provider's notice reached the stand-in before the app heard "paid"
+    expect((await businessAsDemo(`api/serviceRequest/detail?id=${id}`)).data).toMatchObject({ isPay: 1, payWay: 'wechat' })
   })
 
   test('a cancelled WeChat payment shows "支付失败" and leaves the form with its popup', async () => {

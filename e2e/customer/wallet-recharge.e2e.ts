@@ -1,8 +1,7 @@
 // A customer recharges from the My tab by WeChat Pay through the fake device, is taken
-// back to the tab, and opens the recharge log. The stand-in hears no WeChat payment
-// notice, so the new recharge stays unpaid: no movement of the balance, and not listed.
+// back to the tab, finds the balance grown and the recharge in the balance log.
 import { expect, test } from 'vitest'
-import { mockLog, onDevice, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from '../support/harness'
+import { businessAsDemo, mockLog, onDevice, pageSelector, SIGNED_IN, useAppPerTest, waitForTopPage } from '../support/harness'
 
 const MY = 'pages/my/index'
 const RECHARGE = 'pages/my/recharge'
@@ -10,7 +9,13 @@ const LOG = 'pages/my/income-detail'
 
 const app = useAppPerTest()
 
-test('a customer recharges by WeChat Pay; the log lists the paid recharges only', async () => {
+/** the demo account's balance as the server keeps it */
+async function balance(): Promise<number> {
+  return Number(((await businessAsDemo('api/wechat/getWechatInfo')).data as { balance: unknown }).balance)
+}
+
+test('a customer recharges by WeChat Pay, the balance grows by it, and the entry is in the balance log', async () => {
+  const before = await balance()
   const { page } = await app.open(`#/${MY}`, { storage: SIGNED_IN })
   await page.locator(pageSelector(MY)).getByRole('button', { name: '充值', exact: true }).click()
   await waitForTopPage(page, RECHARGE)
@@ -31,15 +36,19 @@ test('a customer recharges by WeChat Pay; the log lists the paid recharges only'
   const prep = log.find((c) => c.path === 'api/wx/v2/requestUnifiedOrder')!
   expect(prep.query).toMatchObject({ orderMoudle: 'RECHARGE_MONEY', totalAmount: '200' })
   expect(await onDevice(page, (d) => d.records.payments.length)).toBe(1)
+  // credited once, by the payment's notice, and the tab shown again says so
+  const after = (Math.round(before * 100) + 20_000) / 100
+  expect(await balance()).toBe(after)
+  await page.locator(pageSelector(MY)).locator('.my__figure--balance .my__value', { hasText: String(after) }).waitFor()
 
   await page.locator(pageSelector(MY)).getByRole('button', { name: '充值', exact: true }).click()
   await waitForTopPage(page, RECHARGE)
   await form.getByRole('button', { name: '充值明细' }).click()
   await waitForTopPage(page, LOG)
   const first = page.locator(pageSelector(LOG)).locator('.balance-log__row').first()
+  // the paid recharge is the newest movement
   await first.getByText('余额充值').waitFor()
-  await first.getByText('+100元').waitFor()
-  expect(await page.locator(pageSelector(LOG)).getByText('+200元').count()).toBe(0)
+  await first.getByText('+200元').waitFor()
   const asked = (await mockLog()).filter((c) => c.path === 'api/xfLog/getMyXfLogPage').at(-1)!
   expect(asked.query).toMatchObject({ xfClassify: 'RECHARGE_MONEY', page: '1', limit: '10' })
 })

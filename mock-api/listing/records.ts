@@ -37,7 +37,7 @@ export interface StoredListing {
   /** the plan whose fee the listing owes; none when a valid membership covered it */
   planId?: string
   isPay: 0 | 1
-  payWay?: 'balance'
+  payWay?: 'balance' | 'wechat'
   /** the last day (YYYY-MM-DD) of the publishing membership its paid plan bought */
   memberUntil?: string
   createTime: string

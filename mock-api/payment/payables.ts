@@ -14,13 +14,17 @@
 // WeChat Pay prepares a payment for the record its order module and id name, for the
 // record's own amount. The balance families answer for their module (WECHAT_MODULES);
 // what only WeChat pays (a remaining fee, a recharge, a rider's convenience fee) its
-// domain registers with registerWechatPayable.
+// domain registers with registerWechatPayable. The payment notice (routes.ts) marks the
+// record paid through the same markPaid, with the way 'wechat'.
 import type { Collection } from '../lib/collection'
 import { byUserId, type OwnerOf } from '../lib/owner'
 import type { MockState } from '../state'
 
 /** the most one payment, or one recharge, may be, in yuan */
 export const MAX_PAYMENT_YUAN = 50_000
+
+/** how a record was paid, as records keep it */
+export type PayWay = 'balance' | 'wechat'
 
 export const BALANCE_RESOURCES = ['serviceRequest', 'commodityOrder', 'usedCar', 'recruit', 'merchant'] as const
 export type BalanceResource = (typeof BALANCE_RESOURCES)[number]
@@ -30,7 +34,7 @@ export interface PayableFamily<T> {
   /** yuan */
   amount(record: T): unknown
   isPaid(record: T): boolean
-  markPaid(record: T, payWay: 'balance', state: MockState): void
+  markPaid(record: T, payWay: PayWay, state: MockState): void
   /** the id the payment call names; `record.id` by default */
   id?(record: T): string
   /** who may pay it; `record.userId` by default */
@@ -44,7 +48,7 @@ export interface PayableRecord {
   paid: boolean
   /** the users who may pay it */
   owners: readonly string[]
-  markPaid(payWay: 'balance'): void
+  markPaid(payWay: PayWay): void
 }
 
 export type PayableLookup = (state: MockState, id: string) => PayableRecord | undefined

@@ -151,9 +151,14 @@ const payConvenience: MockHandler = (req, { state }) => {
   const fee = convenienceFees.find(state, (f) => f.classifyId === r.classifyId)?.convenienceMoney ?? 0
   if (toCents(fee) > toCents(user.balance)) return ok('余额不足')
   moveBalance(state, user, -toCents(fee), MOVEMENTS.convenienceFee)
+  takeForFee(state, r, rider)
+  return ok('success')
+}
+
+/** the fee paid: the request is the rider's too */
+function takeForFee(state: MockState, r: StoredServiceRequest, rider: StoredRider): void {
   convenienceTakers.add(state, { requestId: r.id, riderId: rider.id })
   r.receivedRiderCount += 1
-  return ok('success')
 }
 
 // the WeChat payment of the fee: the order id is the request's id, "_" and the rider's user id
@@ -163,7 +168,15 @@ registerWechatPayable('CONVENIENCE_RECEIVE', (state, id) => {
   const r = serviceRequests.find(state, (x) => x.id === requestId)
   if (!rider || !r || !isConvenience(r) || r.isPay !== 1) return undefined
   const fee = convenienceFees.find(state, (f) => f.classifyId === r.classifyId)?.convenienceMoney ?? 0
-  return { amount: fee, paid: tookPart(state, r, rider), owners: [userId], markPaid: () => {} }
+  return {
+    amount: fee,
+    paid: tookPart(state, r, rider),
+    owners: [userId],
+    // paid by WeChat, the request is taken as after a balance payment, while there is room
+    markPaid: () => {
+      if (isOpen(r) && !tookPart(state, r, rider)) takeForFee(state, r, rider)
+    },
+  }
 })
 
 const updateStatus: MockHandler = (req, { state }) => {

@@ -42,9 +42,7 @@ const xfLogPage: MockHandler = (req, { state }) => {
   return paged(pageOf(list, req.query, 50), list.length)
 }
 
-// The recharge the WeChat payment pays for. Crediting the balance is the payment notice's
-// business, which the stand-in hears nothing of: until paid it is no movement, so the
-// balance log does not list it.
+// The entry the WeChat payment pays for; the payment's notice credits the balance.
 const rechargeSelfMoney: MockHandler = (req, { state }) => {
   const user = findUser(state, req.userId)
   if (!user) return fail('用户不存在')
@@ -55,7 +53,7 @@ const rechargeSelfMoney: MockHandler = (req, { state }) => {
   return ok(entry.id)
 }
 
-// the WeChat payment of a recharge is for its entry's amount
+// the WeChat payment of a recharge is for its entry's amount; paid, it credits the balance once
 registerWechatPayable('RECHARGE_MONEY', (state, id) => {
   const entry = recharges.find(state, (r) => r.id === id)
   if (!entry) return undefined

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { getDevice, setDevice, type Device } from './device'
-import { FakeDevice } from './fake-device'
+import { createInProcessApi, type InProcessApi } from '../../mock-api/transport'
+import { DEMO_TOKEN } from '../../mock-api/seed'
+import { serviceRequests } from '../../mock-api/service-request/routes'
+import { getDevice, setDevice, type Device, type WechatOrderInfo } from './device'
+import { FakeDevice, PAYMENT_NOTICE_PATH } from './fake-device'
 import { chooseImage } from './media'
 import * as push from './push'
 import { createRealDevice } from './real-device'
+import { requestPayment } from './wechat'
 
 const fake = window.nabrioDevice!
 
@@ -111,5 +115,57 @@ describe('push', () => {
         push.setBadge(0)
       }).not.toThrow()
     })
+  })
+})
+
+describe('WeChat payment', () => {
+  let api: InProcessApi
+
+  beforeEach(() => {
+    api = createInProcessApi()
+    vi.stubGlobal('fetch', api.fetch)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  /** a payment prepared on the stand-in for the demo account's unpaid request, as WeChat takes it */
+  async function preparedPayment(): Promise<WechatOrderInfo> {
+    const out = await api.handle({
+      method: 'GET',
+      url: '/authority/api/wx/v2/requestUnifiedOrder?orderId=900001&orderMoudle=SERVICE_REQUEST&totalAmount=23.5',
+      headers: { authToken: DEMO_TOKEN },
+      body: undefined,
+    })
+    if (out === 'network-failure') throw new Error('no reply')
+    const d = (out.body as { data: Record<string, string> }).data
+    return { appid: d.appId, partnerid: d.partnerid, prepayid: d.prepayid, package: d.package, noncestr: d.nonceStr, timestamp: d.timeStamp, sign: d.paySign }
+  }
+
+  const notices = () => api.calls.filter((c) => c.path === PAYMENT_NOTICE_PATH)
+  const requestPaid = () => serviceRequests.find(api.state, (r) => r.id === '900001')?.isPay
+
+  test('a payment reported as paid is paid on the stand-in by the time the app hears of it', async () => {
+    const orderInfo = await preparedPayment()
+    await expect(requestPayment({ provider: 'wxpay', orderInfo })).resolves.toEqual({ errMsg: 'requestPayment:ok' })
+    expect(requestPaid()).toBe(1)
+    expect(notices().map((c) => c.body)).toEqual([{ prepayid: orderInfo.prepayid, sign: orderInfo.sign }])
+  })
+
+  test.each(['cancel', 'fail'] as const)('a payment that ends in %s tells the stand-in nothing', async (outcome) => {
+    fake.payment = outcome
+    await expect(requestPayment({ provider: 'wxpay', orderInfo: await preparedPayment() })).rejects.toMatchObject({ errMsg: expect.any(String) })
+    expect(notices()).toEqual([])
+    expect(requestPaid()).toBe(0)
+  })
+
+  test.each([
+    ['the stand-in is out of reach', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))],
+    ['the stand-in refuses the notice', () => api.override('POST', 'authority', PAYMENT_NOTICE_PATH, { status: 500, body: 'down' })],
+  ])('the payment still succeeds when %s', async (_name, breakIt) => {
+    const orderInfo = await preparedPayment()
+    breakIt()
+    await expect(requestPayment({ provider: 'wxpay', orderInfo })).resolves.toEqual({ errMsg: 'requestPayment:ok' })
+    expect(requestPaid()).toBe(0)
   })
 })

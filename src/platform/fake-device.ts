@@ -2,6 +2,7 @@
 // window.nabrioDevice in VITE_DEVICE=fake builds (npm start, e2e) and under Vitest.
 // Fields are the scripted answers; `records` is what the app asked of the phone.
 // Nothing here runs at import time: production builds drop this module.
+import { config } from './config'
 import type {
   AppVersion,
   AudioOutput,
@@ -20,6 +21,7 @@ import type {
   WechatProfile,
 } from './device'
 import { failure } from './failure'
+import { request } from './http'
 
 export type FakeOutcome = 'success' | 'fail'
 export type FakePayment = 'success' | 'fail' | 'cancel'
@@ -54,6 +56,28 @@ declare global {
 }
 
 const ORDER_INFO_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const
+
+/** where the stand-in hears of a WeChat payment paid, as a real server hears the provider */
+export const PAYMENT_NOTICE_PATH = 'api/wx/v2/notify'
+const PAYMENT_NOTICE_TIMEOUT = 10_000
+
+/**
+ * Tells the stand-in that the payment was paid, as the provider would, so that the record
+ * is paid when the app reloads it. The provider's notice does not depend on the phone, so a
+ * notice that goes nowhere, or is refused, changes nothing for the payment.
+ */
+async function sendPaymentNotice(info: WechatOrderInfo): Promise<void> {
+  try {
+    await request({
+      url: `${config.serverUrl}${PAYMENT_NOTICE_PATH}`,
+      method: 'POST',
+      data: { prepayid: info.prepayid, sign: info.sign },
+      timeout: PAYMENT_NOTICE_TIMEOUT,
+    })
+  } catch {
+    // no reply: as above, the payment stands
+  }
+}
 
 function freshRecords(): FakeRecords {
   return {
@@ -306,6 +330,7 @@ export class FakeDevice implements Device {
     this.records.payments.push({ ...orderInfo })
     if (this.payment === 'cancel') throw failure('requestPayment', 'cancel')
     if (this.payment === 'fail') throw failure('requestPayment', 'scripted failure')
+    await sendPaymentNotice(orderInfo)
   }
 
   createAudioOutput(): AudioOutput {

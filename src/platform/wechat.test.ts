@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setDevice, type Device, type WechatOrderInfo } from './device'
 import { createRealDevice } from './real-device'
 import { requestPayment, wechatLogin, wechatProfile } from './wechat'
@@ -14,7 +14,14 @@ const orderInfo: WechatOrderInfo = {
   sign: 's1',
 }
 
-beforeEach(() => fake.reset())
+beforeEach(() => {
+  fake.reset()
+  // no stand-in here: the fake's notice of a paid payment reaches nothing
+  vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
 
 describe('requestPayment', () => {
   test.each([
