@@ -425,3 +425,15 @@ export function useAppPerTest(): AppPerTest {
     },
   }
 }
+
+/** approves every shop waiting for review now, as the platform's reviewer would; how many waited */
+export async function approveReviews(): Promise<number> {
+  const body = (await (await control('approve-reviews', 'POST')).json()) as { data?: unknown }
+  return Number(body.data)
+}
+
+/** a business-server call to the stand-in as the user the token signs in: its JSON reply */
+export async function businessAs(token: string, path: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${MOCK_ORIGIN}/nabrioServer/${path}`, { headers: { authToken: token } })
+  return (await res.json()) as Record<string, unknown>
+}
