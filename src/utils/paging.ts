@@ -3,6 +3,7 @@
 // Keep the pager in a page's data() so the list it fills is reactive.
 import { isExpectedFailure } from '@/platform/failure'
 import { asList, asNumber } from '@/utils/api'
+import { newest } from '@/utils/newest'
 
 export interface PageRows<R> {
   rows?: R[] | null
@@ -29,8 +30,8 @@ export class Pager<R = unknown> {
   total = 0
   loading = false
   private readonly options: PagerOptions<R>
-  // bumped by refresh; a load or delay begun under an older value is stale
-  private generation = 0
+  // refresh ends the turn: a load or delay begun under an older one is stale
+  private readonly generation = newest()
 
   constructor(options: PagerOptions<R>) {
     this.options = options
@@ -48,7 +49,7 @@ export class Pager<R = unknown> {
 
   /** empties the list and loads page 1; replies still on their way for the old list are dropped */
   refresh(): Promise<void> {
-    this.generation++
+    this.generation.drop()
     this.list = []
     this.page = 1
     this.total = 0
@@ -61,7 +62,7 @@ export class Pager<R = unknown> {
    * their way for the list before are dropped
    */
   reload(): Promise<void> {
-    this.generation++
+    this.generation.drop()
     return this.fetch(1)
   }
 
@@ -69,29 +70,29 @@ export class Pager<R = unknown> {
   reachBottom(): boolean {
     if (this.loading || this.isEnd) return false
     this.loading = true
-    const generation = this.generation
+    const generation = this.generation.current()
     const next = this.page + 1
     setTimeout(() => {
-      if (generation === this.generation) void this.fetch(next)
+      if (generation.isCurrent()) void this.fetch(next)
     }, this.options.delay ?? 100)
     return true
   }
 
   private async fetch(page: number): Promise<void> {
-    const generation = this.generation
+    const generation = this.generation.current()
     this.loading = true
     let reply: PageRows<R> | null | undefined
     try {
-      reply = await this.options.load(page, this.limit, () => generation === this.generation)
+      reply = await this.options.load(page, this.limit, () => generation.isCurrent())
     } catch (err) {
       // a failed call is a failed load; a crash of the code that reads the reply is not
       if (!isExpectedFailure(err)) {
-        if (generation === this.generation) this.settle(page)
+        if (generation.isCurrent()) this.settle(page)
         throw err
       }
       reply = null
     }
-    if (generation !== this.generation) return
+    if (!generation.isCurrent()) return
     this.settle(page)
     // a failed page is not counted, so the next bottom-of-list asks for it again
     if (!reply || typeof reply !== 'object') return

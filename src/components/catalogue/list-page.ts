@@ -7,6 +7,7 @@ import { serverFileUrl } from '@/platform/config'
 import { showModal } from '@/platform/ui'
 import { isOk } from '@/utils/api'
 import { getAction, showRefusal } from '@/utils/business'
+import { newest } from '@/utils/newest'
 
 export interface ListPageSetting {
   entries: readonly string[]
@@ -26,7 +27,7 @@ export function catalogueListPage<Row extends { id: string }>({ entries, loading
         picked: null as Row | null,
         sheetShown: false,
         // a newer load makes an older reply stale
-        loads: 0,
+        loads: newest(),
       }
     },
     onLoad() {
@@ -43,9 +44,9 @@ export function catalogueListPage<Row extends { id: string }>({ entries, loading
       },
       /** shows the rows the fetch brings, unless it brought none or a newer load has started */
       async takeRows(fetch: () => Promise<Row[] | null>) {
-        const turn = ++this.loads
+        const turn = this.loads.begin()
         const rows = await fetch()
-        if (rows === null || turn !== this.loads) return
+        if (rows === null || !turn.isCurrent()) return
         // rows are plain records, which the state's unwrapping leaves as they are
         this.list = rows as typeof this.list
       },
@@ -64,10 +65,10 @@ export function catalogueListPage<Row extends { id: string }>({ entries, loading
         if (body === null) return
         if (!isOk(body)) showRefusal(body, '删除失败')
         const shown = this.list
-        const turn = this.loads + 1
+        const turn = this.loads.next()
         await reload()
         // a newer load than the reload has the list to itself
-        if (this.loads === turn && this.list === shown) this.list = []
+        if (turn.isCurrent() && this.list === shown) this.list = []
       },
     },
   })

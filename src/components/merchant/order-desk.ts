@@ -16,6 +16,7 @@ import { getAction, getBusiness, showRefusal } from '@/utils/business'
 import { exclusive } from '@/utils/guard'
 import { relayCall } from '@/utils/relay-call'
 import { storageKeys } from '@/utils/storage-keys'
+import { newest } from '@/utils/newest'
 
 export interface DeskCard {
   order: CommodityOrder
@@ -35,7 +36,7 @@ export function orderDesk(kind: DeskKind, route: string) {
         orderType: '',
         orderList: [] as CommodityOrder[],
         // a newer load makes an older reply stale
-        loads: 0,
+        loads: newest(),
       }
     },
     computed: {
@@ -65,7 +66,7 @@ export function orderDesk(kind: DeskKind, route: string) {
         })
         // a shop the gate keeps out shows no orders, and a load still on its way is dropped
         if (step.kind === 'unapproved' || step.kind === 'notMerchant') {
-          this.loads++
+          this.loads.drop()
           this.orderList = []
         }
       },
@@ -78,7 +79,7 @@ export function orderDesk(kind: DeskKind, route: string) {
         await this.getOrderList()
       },
       async getOrderList() {
-        const turn = ++this.loads
+        const turn = this.loads.begin()
         const body = await getBusiness(setting.listPath, {
           receiveName: '',
           orderStatus: this.orderType,
@@ -86,7 +87,7 @@ export function orderDesk(kind: DeskKind, route: string) {
           page: '1',
           limit: String(DESK_LIMIT),
         })
-        if (turn !== this.loads || body === null) return
+        if (!turn.isCurrent() || body === null) return
         this.loading = ''
         // only the first page is shown
         this.orderList = asList(isRecord(body) ? body.rows : undefined)

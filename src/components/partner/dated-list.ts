@@ -14,6 +14,7 @@ import { showToast } from '@/platform/ui'
 import { isOk, type ApiResponse } from '@/utils/api'
 import { getBusiness } from '@/utils/business'
 import { createProfileList } from '@/components/profile/paged-list'
+import { newest } from '@/utils/newest'
 
 export interface DatedListVm {
   startDate: string
@@ -45,22 +46,23 @@ export function datedList(options: DatedListOptions) {
     data() {
       // the filter fields below, read when a page is asked for
       const vm = this as unknown as DatedListVm
+      /** a reload ends the turn, so a reply to an older list is dropped */
+      const listRun = newest()
       return {
         serverFileUrl,
         startDate: '',
         endDate: '',
         authId: '',
         authUid: '',
-        /** counts the reloads, so a reply to an older list is dropped */
-        listRun: 0,
+        listRun,
         rows: createProfileList({
           habit: options.habit,
           endToast: options.endToast,
           later: (ms, run) => this.$timers.later(ms, run),
           load: async (page, limit) => {
-            const run = vm.listRun
+            const run = listRun.current()
             const body = await getBusiness(options.path, options.query(vm, page, limit))
-            if (run !== vm.listRun) return null
+            if (!run.isCurrent()) return null
             options.onReply?.(vm, page, body)
             if (options.refusal && body && !isOk(body)) {
               showToast({ title: options.refusal, icon: 'none', duration: 2000 })
@@ -87,7 +89,7 @@ export function datedList(options: DatedListOptions) {
     methods: {
       /** page 1 afresh, with the current filter */
       reload() {
-        this.listRun++
+        this.listRun.drop()
         return this.rows.refresh()
       },
       searchOrder() {

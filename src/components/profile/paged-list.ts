@@ -9,6 +9,7 @@
 // while a page is on its way asks for nothing.
 import { showToast } from '@/platform/ui'
 import { countReply, END_OF_LIST, hasMore, nextPage, PAGE_LIMIT, startCounter, type PageCounter, type PageHabit } from '@/domain/profile/paged-list'
+import { newest } from '@/utils/newest'
 
 export interface ProfileListOptions {
   habit: PageHabit
@@ -28,7 +29,7 @@ export class ProfileList<R = unknown> {
   counter: PageCounter
   loading = false
   private readonly options: ProfileListOptions
-  private generation = 0
+  private readonly generation = newest()
 
   constructor(options: ProfileListOptions) {
     this.options = options
@@ -45,7 +46,7 @@ export class ProfileList<R = unknown> {
 
   /** empties the list and asks for page 1; replies still on their way for the old list are dropped */
   refresh(): Promise<void> {
-    this.generation++
+    this.generation.drop()
     this.list = []
     this.counter = startCounter(this.options.habit, this.counter.limit)
     return this.fetch(1)
@@ -57,7 +58,7 @@ export class ProfileList<R = unknown> {
    * their way for the list before are dropped
    */
   reload(): Promise<void> {
-    this.generation++
+    this.generation.drop()
     return this.fetch(1)
   }
 
@@ -69,16 +70,16 @@ export class ProfileList<R = unknown> {
       return false
     }
     this.loading = true
-    const generation = this.generation
+    const generation = this.generation.current()
     const page = nextPage(this.counter)
     this.options.later(this.options.delay ?? 100, () => {
-      if (generation === this.generation) void this.fetch(page)
+      if (generation.isCurrent()) void this.fetch(page)
     })
     return true
   }
 
   private async fetch(page: number): Promise<void> {
-    const generation = this.generation
+    const generation = this.generation.current()
     this.loading = true
     let reply: unknown = null
     try {
@@ -86,7 +87,7 @@ export class ProfileList<R = unknown> {
     } catch {
       // the request client has said why
     }
-    if (generation !== this.generation) return
+    if (!generation.isCurrent()) return
     this.loading = false
     if (page === 1) {
       this.list = []

@@ -15,6 +15,7 @@ import { asList, isOk } from '@/utils/api'
 import { getBusiness } from '@/utils/business'
 import type { PageRows } from '@/utils/paging'
 import { storageKeys } from '@/utils/storage-keys'
+import { newest } from '@/utils/newest'
 
 const LIST_FAILED = '列表出错'
 
@@ -28,7 +29,7 @@ export function riderWorkList(route: string) {
         shopSearchTitle: '',
         currentCity: '',
         // only the newest fix names the city
-        citySerial: 0,
+        citySerial: newest(),
       }
     },
     computed: {
@@ -46,9 +47,9 @@ export function riderWorkList(route: string) {
         return reportPosition(fix)
       },
       async getCityInfo(fix: LocationFix) {
-        const serial = ++this.citySerial
+        const serial = this.citySerial.begin()
         const city = await lookUpRiderCity(fix)
-        if (city !== null && serial === this.citySerial) this.currentCity = city
+        if (city !== null && serial.isCurrent()) this.currentCity = city
       },
     },
   })

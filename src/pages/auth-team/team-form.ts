@@ -8,6 +8,7 @@ import { navigateTo } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { asText, failureText, isOk } from '@/utils/api'
 import { getBusiness } from '@/utils/business'
+import { newest } from '@/utils/newest'
 
 export type TeamPageKind = 'team' | 'older'
 
@@ -33,8 +34,8 @@ export function teamForm(kind: TeamPageKind) {
         authTotalIncome: 0 as number | string,
         authTotalReduce: 0 as number | string,
         authRefundReduce: 0 as number | string,
-        // bumped by each role choice and search; replies of an earlier one are dropped
-        roleAsked: 0,
+        // each role choice and search begins a turn; replies of an earlier one are dropped
+        roleAsked: newest(),
       }
     },
     computed: {
@@ -81,8 +82,8 @@ export function teamForm(kind: TeamPageKind) {
       },
       /** the tree, the income and the deposit sums of the current role, side by side */
       loadRole() {
-        const asked = ++this.roleAsked
-        const current = () => asked === this.roleAsked
+        const asked = this.roleAsked.begin()
+        const current = () => asked.isCurrent()
         void this.getMyTeamStats(current)
         void this.getMyTotalIncome(current)
         void this.getMyTotalReduceMoney(current)

@@ -12,6 +12,7 @@ import { asList, asText, isOk, isRecord } from '@/utils/api'
 import { getBusiness } from '@/utils/business'
 import { createPager } from '@/utils/paging'
 import { emptyWechatInfo, fetchWechatInfo, type WechatInfo } from '@/utils/user'
+import { newest } from '@/utils/newest'
 
 type Row = Record<string, unknown>
 
@@ -58,8 +59,8 @@ export function teamListForm(role: TeamListRole) {
         riderTotalIncome: 0 as string | number,
         riderTotalReduce: 0 as string | number,
         riderRefundReduce: 0 as string | number,
-        // bumped by each ask, so a late reply of an earlier ask is dropped
-        totalsAsked: 0,
+        // each ask begins a turn, so a late reply of an earlier ask is dropped
+        totalsAsked: newest(),
       }
     },
     computed: {
@@ -146,7 +147,7 @@ export function teamListForm(role: TeamListRole) {
       },
       /** the rider's income and deposit totals for the tab shown and the filters */
       async getRiderTotals() {
-        const asked = ++this.totalsAsked
+        const asked = this.totalsAsked.begin()
         const query = {
           wechatId: this.riderUid,
           orderType: TOTALS_ORDER_TYPE[this.orderType],
@@ -158,7 +159,7 @@ export function teamListForm(role: TeamListRole) {
           getBusiness('api/distributeLog/getRiderTotalIncome', query),
           getBusiness('api/distributeReduceLog/sumAllReduceMoney', { authId: config.riderAuthId, ...query }),
         ])
-        if (asked !== this.totalsAsked) return
+        if (!asked.isCurrent()) return
         if (isOk(income)) {
           const value = amountOf(income.data)
           if (value !== undefined) this.riderTotalIncome = value

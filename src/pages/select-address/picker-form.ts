@@ -19,6 +19,7 @@ import {
   type Region,
 } from '@/utils/location'
 import { handBack, returnTarget, type ReturnTypeTable } from '@/components/address-picker/return-type'
+import { newest } from '@/utils/newest'
 
 const SEARCH_DELAY_MS = 1500
 const TOAST_MS = 3000
@@ -54,8 +55,8 @@ export function addressPickerForm(returnTypes: ReturnTypeTable) {
         areaCode: '',
         loading: '',
         serverFileUrl: getApp().globalData.serverFileUrl,
-        // raw: counts that tell a late reply from a current one
-        turns: markRaw({ searches: 0, edits: 0, choices: 0, closed: false, leaving: false }),
+        // raw: turns that tell a late reply from a current one
+        turns: markRaw({ searches: newest(), edits: newest(), choices: newest(), closed: false, leaving: false }),
       }
     },
     onLoad(query: Record<string, string>) {
@@ -74,7 +75,8 @@ export function addressPickerForm(returnTypes: ReturnTypeTable) {
         if (fix && !this.turns.closed) await this.queryPositionInfo(fix.latitude, fix.longitude)
       },
       async queryPositionInfo(latitude: Coordinate, longitude: Coordinate) {
-        const { edits, choices } = this.turns
+        const edits = this.turns.edits.current()
+        const choices = this.turns.choices.current()
         const result = await resolveAddress(latitude, longitude)
         if (!result || this.turns.closed) return
         if (!result.location) {
@@ -85,7 +87,7 @@ export function addressPickerForm(returnTypes: ReturnTypeTable) {
         const point: NamedPoint = { ...result.location, name: result.address }
         this.userLocation = point
         // what the user typed or chose meanwhile stays; the position only centres the map
-        if (edits !== this.turns.edits || choices !== this.turns.choices) return
+        if (!edits.isCurrent() || !choices.isCurrent()) return
         this.markCurrentLocation(point)
         this.queryFactor = result.address
         this.changePositionLong = point.lng
@@ -94,14 +96,15 @@ export function addressPickerForm(returnTypes: ReturnTypeTable) {
         this.takeRegion(addressRegion(result))
       },
       async queryKeyword() {
-        const mine = ++this.turns.searches
-        const { edits, choices } = this.turns
+        const mine = this.turns.searches.begin()
+        const edits = this.turns.edits.current()
+        const choices = this.turns.choices.current()
         const places = await searchPlaces(this.queryFactor, this.changePositionLat, this.changePositionLong)
         // a reply to a search since replaced by typing or by a newer search is dropped
-        if (this.turns.closed || mine !== this.turns.searches || edits !== this.turns.edits) return
+        if (this.turns.closed || !mine.isCurrent() || !edits.isCurrent()) return
         if (!places) return
         this.nearbyList = places
-        if (places.length && choices === this.turns.choices) this.takeRegion(placeRegion(places[0]))
+        if (places.length && choices.isCurrent()) this.takeRegion(placeRegion(places[0]))
       },
       markCurrentLocation(point: NamedPoint) {
         this.markers = [
@@ -135,7 +138,7 @@ export function addressPickerForm(returnTypes: ReturnTypeTable) {
       },
       addressSearch() {
         this.isSelectAddress = false
-        this.turns.edits++
+        this.turns.edits.drop()
         this.$timers.later(SEARCH_DELAY_MS, () => {
           if (this.queryFactor) void this.queryKeyword()
         }, SEARCH_JOB)
@@ -143,7 +146,7 @@ export function addressPickerForm(returnTypes: ReturnTypeTable) {
       choiceAddress(place: Place) {
         // the choice replaces what was typed, so the search it was waiting for is dropped
         this.$timers.stop(SEARCH_JOB)
-        this.turns.choices++
+        this.turns.choices.drop()
         this.name = place.title
         this.queryFactor = place.title
         this.changePositionLong = place.location.lng
