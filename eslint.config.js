@@ -2,33 +2,25 @@ import js from '@eslint/js'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
+import layersRule from './eslint-rules/layers.js'
 
 // Imports point one way: pages -> components -> domain -> utils -> platform; the stand-in
-// stands apart from the app. Each folder lists what it may not reach, by alias or by path.
-const pageFolders = '(pages|pages-[\\w-]+|common)/'
-const fromSrc = (folders) => `^(@/|(\\.\\./)+(src/)?)${folders}`
-const noPages = { regex: fromSrc(pageFolders), message: 'Only pages import a page folder; move shared rules to src/domain.' }
-const noComponents = { regex: fromSrc('components/'), message: 'Components sit above this layer.' }
-const noDomain = { regex: fromSrc('domain/'), message: 'The domain sits above utils.' }
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
-// platform: nothing of the app, whether by alias or by a path leaving src/platform (the
-// package file, which gives the version, excepted)
-const leavePlatform = (depth) => ({
-  regex: `^(?!(\\.\\./)+package\\.json$)(@/|(\\.\\./){${depth},})`,
-  message: 'The container imports nothing of the app; hand it what it needs at boot.',
-})
+// stands apart from the app (eslint-rules/layers.js applies the order, as
+// ../shared/tools/layers.mjs checks it).
+const layers = { plugins: { local: { rules: { layers: layersRule } } } }
+// page workflows that still call the platform from the domain; drop a line as its
+// workflow moves up to its page
+const waiting = [
+  ['src/domain/merchant/own-shop.ts', ['@/platform/router', '@/platform/ui']],
+  ['src/domain/rider/position.ts', ['@/platform/storage']],
+  ['src/domain/rider/relay.ts', ['@/platform/router', '@/platform/ui']],
+  ['src/domain/service-request/rider-steps.ts', ['@/platform/maps', '@/platform/ui']],
+].flatMap(([file, specs]) => specs.map((spec) => ({ file, import: spec })))
 const layerRules = [
-  { files: ['src/components/**/*.{ts,vue}'], rules: restrict(noPages) },
-  { files: ['src/domain/**/*.{ts,vue}'], rules: restrict(noPages, noComponents) },
-  { files: ['src/utils/**/*.{ts,vue}'], rules: restrict(noPages, noComponents, noDomain) },
-  ...[1, 2, 3].map((depth) => ({
-    files: [`src/platform/${'*/'.repeat(depth - 1)}*.{ts,vue}`],
-    ignores: ['**/*.test.ts'],
-    rules: restrict(leavePlatform(depth)),
-  })),
   {
-    files: ['mock-api/**/*.{ts,mjs,js}'],
-    rules: restrict({ regex: '^(@/|(\\.\\./)+src/)', message: 'The stand-in imports nothing from src/.' }),
+    ...layers,
+    files: ['src/{components,domain,utils,platform}/**/*.{ts,vue}', 'mock-api/**/*.{ts,mjs,js}'],
+    rules: { 'local/layers': ['error', { allow: waiting }] },
   },
 ]
 

@@ -1,35 +1,15 @@
-// The application object: the settings record every page reads and the launch handler.
-import { createBackgroundAudio, type BackgroundAudio } from '@/platform/audio'
-import { config, serverFileUrl } from '@/platform/config'
+// The application object: the launch handler around the settings record every page reads
+// (app-context.ts holds the record, so code below the pages reaches it without this module).
 import { assignWebAddress, navigateTo, reLaunch, webAddress } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { apiUrl, isOk, looselyIs } from '@/utils/api'
 import { loadRequestClient } from '@/utils/request-client'
-import { alertSoundUrl, appPush, disposePush } from '@/utils/push'
+import { appPush, disposePush } from '@/utils/push'
 import { storageKeys } from '@/utils/storage-keys'
-import { HOME_TAB, pageUrl } from '@/pages'
+import { HOME_TAB, pageUrl } from '@/page-paths'
+import { createGlobalData, type AppState } from './app-context'
 
-export interface GlobalData {
-  /** authority server root, ends in "/" */
-  serverUrl: string
-  /** business server root, ends in "/" */
-  orderServer: string
-  /** file server root, ends in "/" */
-  ossFileServer: string
-  /** static file folder, no "/" at the end */
-  serverFileUrl: string
-  /** folder sent with every upload */
-  ossUploadFileDirectory: string
-  /** the feature switch: the previous run's stored value ('' on a first run) until this run's reply */
-  isSupportOnlineApprove: boolean | ''
-  /** the background audio player of the order-alert sound */
-  bgAudioManager: BackgroundAudio
-  /** the order-alert sound of push notices */
-  alertSoundUrl: string
-}
-
-export interface NabrioApp {
-  globalData: GlobalData
+export interface NabrioApp extends AppState {
   onLaunch(): void
   getIsHideIndexMap(): Promise<void>
   getIsInfoComplete(): Promise<void>
@@ -41,26 +21,12 @@ export interface NabrioApp {
 const PERMISSION_FLAGS = ['isHaveCamera', 'isHaveLocation', 'isHavePhone'] as const
 export const SWITCH_DELAY = 200
 
-function storedSwitch(): boolean | '' {
-  const v = getStorageSync(storageKeys.isSupportOnlineApprove)
-  return v === true || v === false ? v : ''
-}
-
 function isUnset(v: unknown): boolean {
   return v === '' || v === null || v === undefined || v === 0 || v === '0' || v === false
 }
 
 export function createApplication(): NabrioApp {
-  const globalData: GlobalData = {
-    serverUrl: config.serverUrl,
-    orderServer: config.orderServer,
-    ossFileServer: config.ossFileServer,
-    serverFileUrl,
-    ossUploadFileDirectory: config.uploadDirectory,
-    isSupportOnlineApprove: storedSwitch(),
-    bgAudioManager: createBackgroundAudio(),
-    alertSoundUrl,
-  }
+  const globalData = createGlobalData()
 
   let switchTimer: ReturnType<typeof setTimeout> | undefined
 

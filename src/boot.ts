@@ -12,7 +12,7 @@ import { translate } from '@/utils/translate'
 import { createApplication, type NabrioApp } from './App'
 import { setApp } from './app-context'
 import { sendFirstLoads } from './first-loads'
-import { HOME_TAB, loadPage, loadPageFiles, pageTable } from './pages'
+import { findPage, HOME_TAB, loadPage, loadPageFiles, pageTable } from './pages'
 import { tabItems } from './tab-items'
 
 export interface BootOptions {
@@ -39,7 +39,7 @@ export function bootApp(options: BootOptions): Booted {
   // 1. the support module of the shared page behaviour
   const vueApp = createApp(PageHost)
   vueApp.config.errorHandler = (err, _instance, info) => recordError(err, `vue ${info}`)
-  configureContainer({ pages: pageTable, loadPage, notBuiltHeader: PageHeader, tabs: tabItems, home: HOME_TAB, sendFirstLoads })
+  configureContainer({ pages: pageTable, findPage, loadPage, notBuiltHeader: PageHeader, tabs: tabItems, home: HOME_TAB, sendFirstLoads })
   installPageHooks(vueApp)
 
   // 2. shared page behaviour on every page

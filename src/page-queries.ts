@@ -6,7 +6,7 @@
 //   'pages/shop/detail': [{ shopId: '7001' }],
 // Values are as the page receives them in onLoad (the sweep encodes them). A path that is
 // not in the page table fails the type check. Nothing in the app imports this table.
-import type { PagePath } from './pages'
+import type { PagePath } from './page-paths'
 
 export type PageQuery = Readonly<Record<string, string>>
 

@@ -60,12 +60,15 @@ const plainPage = definePage({
 let app: App
 let root: HTMLElement
 
+const pages = [
+  { path: 'pages/plain', title: 'plain' },
+  { path: 'pages/form', title: 'form' },
+]
+
 beforeEach(() => {
   configureContainer({
-    pages: [
-      { path: 'pages/plain', title: 'plain' },
-      { path: 'pages/form', title: 'form' },
-    ],
+    pages,
+    findPage: (path) => pages.find((p) => p.path === path.replace(/^\/+/, '')),
     loadPage: async (path) => (path === 'pages/form' ? formPage : plainPage),
   })
   root = document.createElement('div')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { createApp, h, nextTick, type App, type Component } from 'vue'
-import { pageTable } from '@/pages'
+import { findPage, pageTable } from '@/page-paths'
 import { tabItems } from '@/tab-items'
 import {
   configureContainer,
@@ -79,6 +79,7 @@ function probe(name: string): Component {
 // the app's own table and tab bar, with probes for pages
 configureContainer({
   pages: pageTable,
+  findPage,
   loadPage: async (path: string) => {
     if (pageHold) {
       onHeld()

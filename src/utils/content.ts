@@ -7,7 +7,7 @@ import { apiUrl, asList, asText, failureText, isOk, isRecord, replyBody } from '
 import { readBannerLists, type Banner } from '@/utils/banners'
 import { request } from '@/utils/promisify'
 import { storageKeys } from '@/utils/storage-keys'
-import { pageUrl, type PagePath } from '@/pages'
+import { pageUrl, type PagePath } from '@/page-paths'
 
 /** the block codes the app asks for by name */
 export const BLOCK = {

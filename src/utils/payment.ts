@@ -10,7 +10,7 @@ import { requestPayment, type WechatOrderInfo } from '@/platform/wechat'
 import { apiUrl, asText, failureText, isOk, isRecord, replyBody, type ApiReply } from '@/utils/api'
 import { request } from '@/utils/promisify'
 import { authHeader } from '@/utils/storage-keys'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/page-paths'
 
 /** what a WeChat payment pays for (spelled so on the wire) */
 export const orderMoudles = [

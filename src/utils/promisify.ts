@@ -8,7 +8,7 @@ import { hideLoading, showToast } from '@/platform/ui'
 import { looselyIs, type ApiReply } from '@/utils/api'
 import { storageKeys } from '@/utils/storage-keys'
 import { signInHeaders } from '@/utils/sign-in-headers'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/page-paths'
 
 export type RequestCall = (options: RequestOptions) => Promise<HttpResponse<unknown>>
 

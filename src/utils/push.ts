@@ -1,8 +1,7 @@
 // Push notices: every arriving message sounds the order alert and is posted as a local
 // notice; a tap on a notice opens the page its payload names. The role home pages
 // register this installation's client id with the business server on every show.
-import { HOME_TAB } from '@/pages'
-import type { GlobalData } from '@/App'
+import { HOME_TAB } from '@/page-paths'
 import type { BackgroundAudio } from '@/platform/audio'
 import { config, serverFileUrl } from '@/platform/config'
 import * as push from '@/platform/push'
@@ -22,7 +21,8 @@ export const ALERT_TITLE = '消息提醒'
 /** the role home pages register the client id this long after they show */
 export const PUSH_CID_DELAY = 300
 
-type PushRecord = Pick<GlobalData, 'bgAudioManager'> & Partial<Pick<GlobalData, 'alertSoundUrl'>>
+/** what the app hands push at launch: its settings record's player and sound */
+type PushRecord = { bgAudioManager: BackgroundAudio; alertSoundUrl?: string }
 
 // ---- payload ----
 

@@ -1,7 +1,7 @@
 // Targets that come from a server or a notice (banners, class links, menu entries, push
 // notices, scanned codes) are opened only when they name a page of the page table:
 // no external address, no `javascript:`, no path the app does not have.
-import { findPage, type PageEntry } from '@/pages'
+import { findPage, type PageEntry } from '@/page-paths'
 
 export interface PageTarget {
   /** "/" + the page path, followed by the target's own query when it has one */

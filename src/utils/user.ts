@@ -6,7 +6,7 @@ import { reLaunch } from '@/platform/router'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { asNumber, asText, failureText, isOk, isRecord, replyBody } from '@/utils/api'
 import { loadRequestClient } from '@/utils/request-client'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/page-paths'
 
 /** the user record; the server may add fields, which no page reads */
 export interface WechatInfo {

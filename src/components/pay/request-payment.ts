@@ -1,7 +1,7 @@
 // Paying a saved service request from its form's pay-type popup: by WeChat Pay, or from
 // the balance after the balance-password step. A paid request leaves the form for the home
 // tab; an unpaid one stays saved, to be paid again here or later from the orders tab.
-import { HOME_TAB } from '@/pages'
+import { HOME_TAB } from '@/page-paths'
 import { laterForPage } from '@/platform/page-scope'
 import { switchTab } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'

@@ -1,7 +1,7 @@
 // The assets pages' way to the cash-out form: a staff member is refused on the
 // merchant's page, a user without a bound WeChat account is offered the binding.
 import { cashOutGate, LOG_TEXTS } from '@/domain/wallet/balance-log'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/page-paths'
 import { navigateTo } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 

@@ -1,6 +1,6 @@
 // The three listing lists: their range chips, the stars of a merchant, the rows they show
 // and the detail page a row opens.
-import { pageUrl, type PagePath } from '@/pages'
+import { pageUrl, type PagePath } from '@/page-paths'
 import { kindOfClassify, LISTING_KIND_TABLE, type ListingKind } from './kinds'
 import { fieldsOf, listOf, textOf } from './read'
 

@@ -1,6 +1,6 @@
 // The local-services tab: which kinds its strip offers, where each kind's banners sit in the
 // banner reply, and the list page a category opens.
-import { pageUrl, type PagePath } from '@/pages'
+import { pageUrl, type PagePath } from '@/page-paths'
 import { fieldsOf, listOf, textOf } from './read'
 import { LISTING_KIND_TABLE, type ListingKind, type ListingKindInfo } from './kinds'
 

@@ -1,5 +1,5 @@
 // The merchant home's tile grid, in its order; the in-store desk's tile is for staff only.
-import { pageUrl, type PagePath } from '@/pages'
+import { pageUrl, type PagePath } from '@/page-paths'
 
 export interface HomeTile {
   text: string

@@ -1,7 +1,7 @@
 // The merchant console's own shop: the lookup that tells which shop the signed-in user runs
 // (or, for staff, works for), the gate the home and the order desks run on every show, and
 // the check both desks run before they accept an order.
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/page-paths'
 import { redirectTo, navigateTo } from '@/platform/router'
 import type { Timers } from '@/platform/timers'
 import { showModal } from '@/platform/ui'

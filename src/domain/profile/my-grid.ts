@@ -1,6 +1,6 @@
 // The entry grid of the My tab: which entries a user sees, in order, by section. What
 // shows depends on the flavour, the feature switch and two fields of the user record.
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/page-paths'
 import { looselyIs } from '@/utils/api'
 
 export type Flavour = 'APP' | 'miniProgram' | string

@@ -1,5 +1,5 @@
 // What the My tab's profile card shows and the routines behind it decide.
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/page-paths'
 import { asText, isRecord, looselyIs } from '@/utils/api'
 
 export const DEFAULT_AVATAR = 'default-avatar.png'

@@ -2,7 +2,7 @@
 // "key=value" binds the value as the user's promoter. The text is never opened as an
 // address of its own: only the value is taken, and it goes into the shop page's query
 // encoded.
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/page-paths'
 
 export const SCAN_ERROR = '二维码错误!'
 

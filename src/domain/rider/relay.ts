@@ -1,6 +1,6 @@
 // The rider's relay calls: a rider without a mobile of their own is sent to the rider
 // record form to add one; otherwise the shared relay call runs.
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/page-paths'
 import { navigateTo } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { relayCall } from '@/utils/relay-call'

@@ -1,14 +1,10 @@
 // The homemaking form's rules: what it reads from the server, its totals, its checks in
 // order and the body it saves. Pure, so the page stays thin.
-import { config } from '@/platform/config'
 import { asList, asText, isRecord } from '@/utils/api'
 import { formatCents, isAmount, toCents } from '@/utils/money'
 import { isMobile } from '@/utils/mobile'
 import { serviceTimeOf } from './request-fields'
 import { hasFullPlace, type PictureRef } from './service-request'
-
-/** the class whose children are the homemaking sub-classes (a setting) */
-export const HOMEMAKING_CLASSIFY_ID = config.homemakingClassifyId
 
 export const SUB_CLASSES_PATH = 'api/workerClassify/getClassifyByParentId'
 

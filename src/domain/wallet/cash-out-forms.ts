@@ -1,5 +1,5 @@
 // What sets the customer's, the rider's and the merchant's cash-out forms apart.
-import type { PagePath } from '@/pages'
+import type { PagePath } from '@/page-paths'
 import type { CashOutType } from './cash-out'
 
 export type WalletRole = 'customer' | 'rider' | 'enterprise'

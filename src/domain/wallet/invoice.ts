@@ -1,5 +1,5 @@
 // Invoice titles (`invoice`): the kinds, each role's form, the new title and the save checks.
-import type { PagePath } from '@/pages'
+import type { PagePath } from '@/page-paths'
 import { asText, isRecord } from '@/utils/api'
 import type { WalletRole } from './cash-out-forms'
 

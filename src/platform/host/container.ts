@@ -21,6 +21,8 @@ export interface PageEntry {
 export interface ContainerSetup {
   /** the page table in table order; the first entry is the launch page */
   pages: readonly PageEntry[]
+  /** the table's entry of a path (a leading "/" allowed), or undefined when it has none */
+  findPage(path: string): PageEntry | undefined
   /** the component of a page, or undefined while the page has no screen yet */
   loadPage(path: string): Promise<Component | undefined>
   /** the header the "not built yet" screen draws (it gets the page's title) */
@@ -33,18 +35,14 @@ export interface ContainerSetup {
   sendFirstLoads?(path: string): void
 }
 
-let pageSource: ContainerSetup = { pages: [], loadPage: async () => undefined }
-let pagesByPath = new Map<string, PageEntry>()
+let pageSource: ContainerSetup = { pages: [], findPage: () => undefined, loadPage: async () => undefined }
 
 export function configureContainer(setup: ContainerSetup): void {
   pageSource = setup
-  pagesByPath = new Map(setup.pages.map((p) => [p.path, p]))
   if (setup.tabs) setTabItems(setup.tabs)
 }
 
-export function findPage(path: string): PageEntry | undefined {
-  return pagesByPath.get(path.replace(/^\/+/, ''))
-}
+const findPage = (path: string): PageEntry | undefined => pageSource.findPage(path)
 
 const launchPage = (): string => pageSource.pages[0]?.path ?? ''
 
