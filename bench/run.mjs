@@ -5,9 +5,10 @@
 // writes every figure to bench/results/<time>.json (BENCH_OUT names another file).
 // The builds are served over HTTP/2 with TLS, as a deployment would, and so is the stand-in
 // (through a TLS front that forwards to it).
-// BENCH_RUNS sets the number of runs (at least 7 unless BENCH_QUICK=1).
+// BENCH_RUNS sets the number of runs (at least 7 unless BENCH_QUICK=1). It refuses to report
+// when the machine's load average is over half its cores, unless BENCH_BUSY_OK=1.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { availableParallelism, loadavg, tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
@@ -17,6 +18,8 @@ import { build } from 'vite'
 import { assertPortFree, chromiumLaunchOptions, portFromEnv } from '../e2e/support/tools.mjs'
 import demo from '../mock-api/demo-account.json' with { type: 'json' }
 import { firstScreenBytes, readManifest } from './lib/bytes.mjs'
+import { loadGate } from './lib/load.mjs'
+import { PAIRS, pairValues } from './lib/pairs.mjs'
 import { installProbe } from './lib/probe.mjs'
 import { serveBuilt, serveOverTls } from './lib/serve.mjs'
 import { median, performanceScore, spread } from './lib/stats.mjs'
@@ -38,6 +41,7 @@ const FORM_PREFIX = 'pages/service-request/'
 const TAB_TARGET = 'pages/my/index'
 const REF_FIRST = '[data-bench-page="first"] .van-button'
 const REF_SECOND = '[data-bench-page="second"] .van-button'
+const REF_FORM = '[data-bench-page="form"] .van-button'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const buildDir = mkdtempSync(join(tmpdir(), 'nabrio-bench-'))
@@ -76,19 +80,30 @@ const when = (page, test, arg) => page.evaluate(([source, value]) => window.nabr
 const shownTest = 'return window.nabrioBench.shown(v)'
 
 // taps `tap` and waits for `ready`; the time between, with the long tasks that started in it
-async function tapUntil(page, tap, ready, arg) {
+// (and with `loads`, also the time until every call it made has been answered)
+async function tapUntil(page, tap, ready, arg, { loads = false } = {}) {
   return page.evaluate(
-    async ([tapSource, readySource, value]) => {
+    async ([tapSource, readySource, value, withLoads]) => {
       const b = window.nabrioBench
       const from = performance.now()
       new Function('v', tapSource)(value)
       const at = await b.frameWhen(() => new Function('v', readySource)(value))
       const tasks = b.longTasks.filter((t) => t.start >= from && t.start <= at)
-      return { ms: at - from, longTasks: tasks.length, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) }
+      const r = { ms: at - from, longTasks: tasks.length, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) }
+      if (withLoads) r.loadsMs = Math.max(at, await b.loadsAnswered()) - from
+      return r
     },
-    [tap, ready, arg],
+    [tap, ready, arg, loads],
   )
 }
+
+// the Vant rows, inputs, text areas and pictures the page on top shows
+const countTopPage = (page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll('.nabrio-page')].filter((p) => p.checkVisibility()).at(-1)
+    const n = (sel) => (top ? [...top.querySelectorAll(sel)].filter((el) => el.checkVisibility()).length : 0)
+    return { page: top?.dataset.page, cells: n('.van-cell'), inputs: n('input'), areas: n('textarea'), imgs: n('img') }
+  })
 
 // the system back key until `selector` shows again (a form may first close a popup of its own)
 async function backTo(page, selector) {
@@ -141,7 +156,7 @@ async function appRun(browser, url) {
     const { page } = tab
     r.launchPainted = await when(page, shownTest, LAUNCH_IMAGE)
     const grid = await when(page, shownTest, GRID_CELL)
-    r.homeAfterTimer = grid - r.launchPainted - LAUNCH_DELAY
+    r.launchToGrid = grid - r.launchPainted
     await page.evaluate(() => window.nabrioBench.quiet(1000))
 
     const openForm = `document.querySelector(${JSON.stringify(GRID_CELL)}).click()`
@@ -149,18 +164,19 @@ async function appRun(browser, url) {
       const top = [...document.querySelectorAll('.nabrio-page')].find((p) => p.checkVisibility());
       return !!top && top.dataset.page.startsWith(v) && !!top.querySelector('button, input, textarea')`
     const homeShown = `return window.nabrioBench.shown(v)`
-    r.formFirst = await tapUntil(page, openForm, formReady, FORM_PREFIX)
+    r.formFirst = await tapUntil(page, openForm, formReady, FORM_PREFIX, { loads: true })
     await backTo(page, GRID_CELL)
-    r.formRepeat = await tapUntil(page, openForm, formReady, FORM_PREFIX)
+    r.formRepeat = await tapUntil(page, openForm, formReady, FORM_PREFIX, { loads: true })
+    await page.evaluate(() => window.nabrioBench.quiet(500))
+    r.formCounts = await countTopPage(page)
     await backTo(page, GRID_CELL)
 
-    r.tabSwitch = await tapUntil(
-      page,
-      `document.querySelector('.nabrio-tabbar__item[data-tab="${TAB_TARGET}"]').click()`,
-      `return window.nabrioBench.shown(v)`,
-      page$(TAB_TARGET),
-    )
-    await tapUntil(page, `document.querySelector('.nabrio-tabbar__item[data-tab="${HOME}"]').click()`, homeShown, GRID_CELL)
+    const tabTo = (tab) => `document.querySelector('.nabrio-tabbar__item[data-tab="${tab}"]').click()`
+    r.tabFirst = await tapUntil(page, tabTo(TAB_TARGET), homeShown, page$(TAB_TARGET))
+    await tapUntil(page, tabTo(HOME), homeShown, GRID_CELL)
+    await page.evaluate(() => window.nabrioBench.quiet(500))
+    r.tabRepeat = await tapUntil(page, tabTo(TAB_TARGET), homeShown, page$(TAB_TARGET))
+    await tapUntil(page, tabTo(HOME), homeShown, GRID_CELL)
 
     // the shop directory: its first page, then one more appended at the bottom
     const shops = `${page$(HOME)} .shop-card`
@@ -185,7 +201,7 @@ async function appRun(browser, url) {
   return r
 }
 
-async function referenceRun(browser, url) {
+async function referenceRun(browser, url, counts) {
   const r = {}
   let tab = await coldPage(browser, url)
   try {
@@ -198,6 +214,15 @@ async function referenceRun(browser, url) {
     await tapUntil(page, 'history.back()', shown, REF_FIRST)
     await page.evaluate(() => window.nabrioBench.quiet(500))
     r.routeRepeat = await tapUntil(page, next, shown, REF_SECOND)
+    await tapUntil(page, 'history.back()', shown, REF_FIRST)
+    await page.evaluate(() => window.nabrioBench.quiet(500))
+    // a form as heavy as the app's
+    const query = new URLSearchParams(Object.entries(counts).filter(([k]) => k !== 'page')).toString()
+    const toForm = `location.hash = ${JSON.stringify(`#/form?${query}`)}`
+    r.heavyFirst = await tapUntil(page, toForm, shown, REF_FORM)
+    await tapUntil(page, 'history.back()', shown, REF_FIRST)
+    await page.evaluate(() => window.nabrioBench.quiet(500))
+    r.heavyRepeat = await tapUntil(page, toForm, shown, REF_FORM)
   } finally {
     await tab.close()
   }
@@ -237,6 +262,15 @@ function verdict(r) {
 }
 
 async function main() {
+  const cores = availableParallelism()
+  const busyOk = process.env.BENCH_BUSY_OK === '1'
+  const gate = (when) => {
+    const g = loadGate({ load: loadavg()[0], cores, when, busyOk })
+    console.log(g.line)
+    if (g.refuse) throw new BusyMachine()
+    return loadavg()[0]
+  }
+  const loadBefore = gate('before')
   const stops = [() => rmSync(buildDir, { recursive: true, force: true })]
   try {
     const wanted = portFromEnv('NABRIO_MOCK_PORT', 0)
@@ -269,7 +303,8 @@ async function main() {
     const bytes = {
       appLaunch: firstScreenBytes(out('app'), appManifest, 'src/pages/index/launch.vue'),
       appHome: firstScreenBytes(out('app'), appManifest, 'src/pages/index/index.vue'),
-      reference: firstScreenBytes(out('reference'), refManifest, 'FirstPage.vue'),
+      // the reference's first page is in its entry
+      reference: firstScreenBytes(out('reference'), refManifest, 'index.html'),
     }
 
     const appServer = await serveBuilt(out('app'))
@@ -284,13 +319,16 @@ async function main() {
 
     const app = []
     const ref = []
+    let counts = null
     for (let run = 1; run <= RUNS; run++) {
       // alternate which side goes first, so a change in the machine's load hits both alike
+      // (the first run opens the app first: the reference's heavy form copies its counts)
       if (run % 2) {
         app.push(await appRun(browser, appServer.url))
-        ref.push(await referenceRun(browser, refServer.url))
+        counts ??= app[0].formCounts
+        ref.push(await referenceRun(browser, refServer.url, counts))
       } else {
-        ref.push(await referenceRun(browser, refServer.url))
+        ref.push(await referenceRun(browser, refServer.url, counts))
         app.push(await appRun(browser, appServer.url))
       }
       console.log(`bench: run ${run}/${RUNS} done`)
@@ -303,10 +341,8 @@ async function main() {
       row('first screen JS+CSS gzip (launch page)', [bytes.appLaunch.total], [bytes.reference.total], 'KiB', { kind: 'ratio', limit: 1.3 }),
       row('home tab opened directly, JS+CSS gzip', [bytes.appHome.total], [bytes.reference.total], 'KiB'),
       row('cold start to launch page painted', pick(app, (r) => r.launchPainted), pick(ref, (r) => r.launchPainted), 'ms'),
-      row(`launch to class grid painted, minus the ${LAUNCH_DELAY} ms timer`, pick(app, (r) => r.homeAfterTimer), null, 'ms'),
-      row('request form, first open (ref: route change)', pick(app, (r) => r.formFirst.ms), pick(ref, (r) => r.routeFirst.ms), 'ms', { kind: 'ratio', limit: 2 }),
-      row('request form, repeated open (ref: route change)', pick(app, (r) => r.formRepeat.ms), pick(ref, (r) => r.routeRepeat.ms), 'ms', { kind: 'ratio', limit: 1.5 }),
-      row('tab switch (ref: repeated route change)', pick(app, (r) => r.tabSwitch.ms), pick(ref, (r) => r.routeRepeat.ms), 'ms'),
+      row(`launch picture painted to class grid painted (with its ${LAUNCH_DELAY} ms timer)`, pick(app, (r) => r.launchToGrid), null, 'ms'),
+      ...PAIRS.map((p) => row(p.label, ...pairValues(p, app, ref), 'ms', p.target)),
       row('shop list page appended', pick(app, (r) => r.shopAppend.ms), null, 'ms'),
       row('  longest task while appending', pick(app, (r) => r.shopAppend.longestTask), null, 'ms', { kind: 'max', limit: 50 }),
       row('  long tasks while appending', pick(app, (r) => r.shopAppend.longTasks), null, 'count'),
@@ -317,8 +353,11 @@ async function main() {
       row('home tab direct: performance score', appScores, refScores, 'score', { kind: 'min', limit: 95 }),
     ]
 
+    const loadAfter = gate('after')
+    const { page: formPage, ...formCounts } = counts
+    console.log(`bench: the reference's heavy form copies ${formPage}: ${JSON.stringify(formCounts)}`)
     console.log(
-      `\nMedians of ${RUNS} cold runs [min..max], slow 4G (${SLOW_4G.latency} ms RTT, 1.44 Mbit/s), CPU ${CPU_SLOWDOWN}x slower:\n`,
+      `\nMedians of ${RUNS} cold runs [min..max], slow 4G (${SLOW_4G.latency} ms RTT, 1.44 Mbit/s), CPU ${CPU_SLOWDOWN}x slower, load average ${loadBefore.toFixed(2)} before and ${loadAfter.toFixed(2)} after on ${cores} cores:\n`,
     )
     const table = {}
     for (const r of rows) {
@@ -338,7 +377,7 @@ async function main() {
     mkdirSync(dirname(file), { recursive: true })
     writeFileSync(
       file,
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, rows, bytes, app, reference: ref }, null, 2),
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, load: { before: loadBefore, after: loadAfter, cores }, formCounts: counts, cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, rows, bytes, app, reference: ref }, null, 2),
     )
     console.log(`bench: figures written to ${file}`)
   } finally {
@@ -346,7 +385,13 @@ async function main() {
   }
 }
 
+class BusyMachine extends Error {}
+
 main().catch((err) => {
+  if (err instanceof BusyMachine) {
+    process.exitCode = 1
+    return
+  }
   console.error(`bench: ${err instanceof Error ? err.stack : String(err)}`)
   process.exitCode = 1
 })

@@ -4,6 +4,20 @@
 export function installProbe() {
   const bench = { longTasks: [], shifts: [], lcp: NaN, fcp: NaN }
   window.nabrioBench = bench
+  // calls in flight and when the last one was answered, for "all its loads answered"
+  bench.pending = 0
+  bench.lastAnswer = 0
+  const fetchOf = window.fetch.bind(window)
+  window.fetch = (...args) => {
+    bench.pending++
+    const settle = () => {
+      bench.pending--
+      bench.lastAnswer = performance.now()
+    }
+    const call = fetchOf(...args)
+    call.then(settle, settle)
+    return call
+  }
   const watch = (type, take) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true })
@@ -38,6 +52,17 @@ export function installProbe() {
         else requestAnimationFrame(tick)
       }
       tick()
+    })
+  // settles with the time the last call was answered, once none has been in flight for `idleMs`
+  bench.loadsAnswered = (idleMs = 1000, timeout = 90_000) =>
+    new Promise((done) => {
+      const from = performance.now()
+      const check = () => {
+        const idle = bench.pending === 0 && performance.now() - bench.lastAnswer >= idleMs
+        if (idle || performance.now() - from > timeout) done(bench.lastAnswer)
+        else setTimeout(check, 100)
+      }
+      check()
     })
   // settles once no long task has started for `quietMs`
   bench.quiet = (quietMs, timeout = 30_000) =>

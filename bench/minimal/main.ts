@@ -1,5 +1,6 @@
-// The yardstick: Vue, one Vant button and a toast (without the icon font), and a route
-// change between two pages that each load on their own.
+// The yardstick: Vue, one Vant button and a toast (without the icon font) on a first page
+// in the entry, and route changes to a plain second page and to a form as heavy as the
+// app's request form, which each load on their own.
 import { createApp } from 'vue'
 import App from './App.vue'
 
