@@ -9,11 +9,10 @@ import { expect, test } from 'vitest'
 import demo from '../../mock-api/demo-account.json'
 import { SECOND_RIDER_ACCOUNT } from '../../mock-api/seed'
 import { businessAsDemo, eventually, mockLog, onDevice, PNG, useAppPerTest, waitForTopPage } from '../support/harness'
-import { answerDialog, balanceCents, CUSTOMER_STORAGE, on, RIDER_HOME, RIDER_LOGIN, signIn, toast } from './steps'
+import { answerDialog, balanceCents, CUSTOMER_STORAGE, on, RIDER_HOME, RIDER_LOGIN, saveBalancePassword, signIn, toast } from './steps'
 
 const HOME = 'pages/index/index'
 const MY = 'pages/my/index'
-const PASSWORD_PAGE = 'pages/my/balance-password'
 const FORM = 'pages/service-request/errand'
 const PICKER = 'pages/select-address/choice-address'
 const ORDERS = 'pages/order/index'
@@ -44,12 +43,7 @@ async function setBalancePassword(page: Page): Promise<void> {
   await tabBar(page).getByText('我的', { exact: true }).click()
   await waitForTopPage(page, MY)
   await on(page, MY).getByRole('button', { name: '余额支付密码' }).click()
-  await waitForTopPage(page, PASSWORD_PAGE)
-  const settings = on(page, PASSWORD_PAGE)
-  await settings.getByPlaceholder('请输入', { exact: true }).fill(BALANCE_PASSWORD)
-  await settings.getByPlaceholder('再次输入密码').fill(BALANCE_PASSWORD)
-  await settings.getByRole('button', { name: '设置余额密码' }).click()
-  await toast(page, '余额支付密码设置成功')
+  await saveBalancePassword(page, BALANCE_PASSWORD)
   await waitForTopPage(page, MY)
 }
 

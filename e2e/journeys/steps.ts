@@ -17,6 +17,18 @@ export async function answerDialog(page: Page, text: string, button = '确定'):
   await dialog.waitFor({ state: 'hidden' })
 }
 
+export const PASSWORD_PAGE = 'pages/my/balance-password'
+
+/** on the balance-password page: the password typed twice and saved */
+export async function saveBalancePassword(page: Page, password: string): Promise<void> {
+  await waitForTopPage(page, PASSWORD_PAGE)
+  const settings = on(page, PASSWORD_PAGE)
+  await settings.getByPlaceholder('请输入', { exact: true }).fill(password)
+  await settings.getByPlaceholder('再次输入密码').fill(password)
+  await settings.getByRole('button', { name: '设置余额密码' }).click()
+  await toast(page, '余额支付密码设置成功')
+}
+
 export const RIDER_LOGIN = 'pages-rider/account/login'
 export const RIDER_HOME = 'pages-rider/index/order-list'
 export const MERCHANT_LOGIN = 'pages-enterprise/account/login'

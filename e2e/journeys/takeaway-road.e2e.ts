@@ -20,6 +20,7 @@ import {
   on,
   RIDER_HOME,
   RIDER_LOGIN,
+  saveBalancePassword,
   shopMoneyCents,
   shownCents,
   signIn,
@@ -30,7 +31,6 @@ import {
 const HOME = 'pages/index/index'
 const SHOP = 'pages/shop/detail'
 const CHECKOUT = 'pages/shop/to-order'
-const PASSWORD_PAGE = 'pages/my/balance-password'
 const ORDERS = 'pages/order/index'
 const RIDER_DETAIL = 'pages-rider/index/commodity-detail'
 const DESK = 'pages-enterprise/order/index'
@@ -78,12 +78,7 @@ async function payFromBalance(page: Page): Promise<number> {
   await popup.locator('.pay-type__option--balance').click()
   await popup.locator('.pay-type__submit').click()
   await answerDialog(page, '是否免密支付', '去设置')
-  await waitForTopPage(page, PASSWORD_PAGE)
-  const settings = on(page, PASSWORD_PAGE)
-  await settings.getByPlaceholder('请输入', { exact: true }).fill(BALANCE_PASSWORD)
-  await settings.getByPlaceholder('再次输入密码').fill(BALANCE_PASSWORD)
-  await settings.getByRole('button', { name: '设置余额密码' }).click()
-  await toast(page, '余额支付密码设置成功')
+  await saveBalancePassword(page, BALANCE_PASSWORD)
   await waitForTopPage(page, CHECKOUT)
 
   // the popup waited beneath; once the profile is read again the password is asked for
