@@ -20,7 +20,7 @@ import { storageKeys } from '@/utils/storage-keys'
 import type { Role } from '@/utils/user'
 import { credentialForm } from './credential-form'
 
-export const REGISTER_PAGES: Record<Role, PagePath> = {
+const REGISTER_PAGES: Record<Role, PagePath> = {
   customer: 'pages/account/register',
   rider: 'pages-rider/account/register',
   enterprise: 'pages-enterprise/account/register',

@@ -23,7 +23,7 @@ import { storageKeys } from '@/utils/storage-keys'
 import { clearSignInAfterReset, type Role } from '@/utils/user'
 import { credentialForm } from './credential-form'
 
-export const RESET_PAGES: Record<Role, PagePath> = {
+const RESET_PAGES: Record<Role, PagePath> = {
   customer: 'pages/account/forget-pwd',
   rider: 'pages-rider/account/forget-pwd',
   enterprise: 'pages-enterprise/account/forget-pwd',
