@@ -23,7 +23,7 @@ import {
   WECHAT_OPENID_PATH,
   type CustomerScreen,
   type FrameBinding,
-} from './sign-in'
+} from '@/common/forms/account/sign-in'
 import { storageKeys } from '@/utils/storage-keys'
 
 export function customerSignIn(screen: CustomerScreen) {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
-import { mountPage } from '../../../test/mount-page'
-import { scopedTo } from '../../../test/kits/account'
+import { mountPage } from '../../../../test/mount-page'
+import { scopedTo } from '../../../../test/kits/account'
 
 const roles = [
   {

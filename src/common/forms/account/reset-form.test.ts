@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
 import { onUiEvent } from '@/platform/ui'
-import { mountPage, type MountedPage, type Override } from '../../../test/mount-page'
-import { byText, hasInput, input, lastModal, pageRoot, tap, toastTitles, type, typePassword } from '../../../test/kits/account'
-import { DEMO_ACCOUNT } from '../../../mock-api/seed'
+import { mountPage, type MountedPage, type Override } from '../../../../test/mount-page'
+import { byText, hasInput, input, lastModal, pageRoot, tap, toastTitles, type, typePassword } from '../../../../test/kits/account'
+import { DEMO_ACCOUNT } from '../../../../mock-api/seed'
 
 const CUSTOMER = 'pages/account/forget-pwd'
 const RIDER = 'pages-rider/account/forget-pwd'

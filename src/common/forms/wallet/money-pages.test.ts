@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { mountPage } from '../../../test/mount-page'
-import { byText, callsTo, fill, heldReply, reachBottom, tap, tapAt, topRoot } from '../../../test/kits/wallet'
-import { DEMO_ACCOUNT } from '../../../mock-api/seed'
+import { mountPage } from '../../../../test/mount-page'
+import { byText, callsTo, fill, heldReply, reachBottom, tap, tapAt, topRoot } from '../../../../test/kits/wallet'
+import { DEMO_ACCOUNT } from '../../../../mock-api/seed'
 
 const SIGNED_IN = { authToken: 'demo-token', userId: '10001' }
 const LOG = 'api/xfLog/getMyXfLogPage'

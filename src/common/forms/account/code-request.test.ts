@@ -1,7 +1,7 @@
 // The code request as each registration and password-reset page offers it.
 import { afterEach, expect, test, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../../test/mount-page'
-import { byText, pageRoot, tap, toastTitles, type } from '../../../test/kits/account'
+import { mountPage, type MountedPage } from '../../../../test/mount-page'
+import { byText, pageRoot, tap, toastTitles, type } from '../../../../test/kits/account'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { mountPage } from '../../../test/mount-page'
-import { callsTo, reachBottom, stateOf, tapAt, topRoot } from '../../../test/kits/wallet'
+import { mountPage } from '../../../../test/mount-page'
+import { callsTo, reachBottom, stateOf, tapAt, topRoot } from '../../../../test/kits/wallet'
 
 const SIGNED_IN = { authToken: 'demo-token', userId: '10001' }
 const PAGE = 'api/msCashOut/myIndexPage'

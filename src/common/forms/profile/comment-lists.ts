@@ -8,8 +8,8 @@ import { showToast } from '@/platform/ui'
 import { isOk } from '@/utils/api'
 import { getBusiness } from '@/utils/business'
 import { COMMENT_TABS, LIST_FAILED, readCommentCard, statusList, type CommentCard, type CommentTab } from '@/domain/profile/own-comments'
-import CommentScreen from './CommentScreen.vue'
-import { createProfileList } from './paged-list'
+import CommentScreen from '@/components/profile/CommentScreen.vue'
+import { createProfileList } from '@/components/profile/paged-list'
 
 export interface CommentListPaths {
   /** the service-request reviews, filtered by `scoreStatus` */

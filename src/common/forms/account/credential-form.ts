@@ -1,21 +1,14 @@
 // What the registration and password-reset pages hold alike: the number, the code and its
-// countdown, the new-password fields, and the role read from the path the page was opened at.
+// countdown, the new-password fields, and the role's texts.
 import { defineComponent } from 'vue'
 import { getApp } from '@/app-context'
-import { getCurrentPages, navigateBack } from '@/platform/router'
+import type { PagePath } from '@/page-paths'
+import { navigateBack } from '@/platform/router'
 import { codeFormData, codeFormMethods } from '@/domain/account/code-form'
 import { passwordFieldMethods, passwordFieldsData } from '@/domain/account/password-forms'
 
-/** the page path of a page instance on the stack ('' when it is not there) */
-function pageRouteOf(vm: unknown): string {
-  return getCurrentPages().find((p) => p.$vm === vm)?.route ?? ''
-}
-
-/**
- * `roleOf` reads the role from the page's path; `customerPage` is the customer's path, whose
- * code request a page opened elsewhere makes.
- */
-export function credentialForm<R>(roleOf: (route: string) => R, customerPage: string) {
+/** `role` holds the role's texts; `page` is the role's page, whose code request the page makes. */
+export function credentialForm<R>(role: R, page: PagePath) {
   return defineComponent({
     data() {
       return {
@@ -23,21 +16,16 @@ export function credentialForm<R>(roleOf: (route: string) => R, customerPage: st
         ...passwordFieldsData(),
         loading: '加载中',
         serverFileUrl: getApp().globalData.serverFileUrl,
-        /** the path this page was opened at, which names its role */
-        route: '',
       }
     },
     computed: {
       role(): R {
-        return roleOf(this.route)
+        return role
       },
       /** the page whose code request this one makes */
       codePage(): string {
-        return this.route || customerPage
+        return page
       },
-    },
-    onLoad() {
-      this.route = pageRouteOf(this)
     },
     onShow() {
       this.loading = ''

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { navigateTo } from '@/platform/router'
-import { mountPage } from '../../../test/mount-page'
-import { callsTo, fill, heldReply, reachBottom, stateOf, tap, tapAt, topRoot } from '../../../test/kits/wallet'
+import { mountPage } from '../../../../test/mount-page'
+import { callsTo, fill, heldReply, reachBottom, stateOf, tap, tapAt, topRoot } from '../../../../test/kits/wallet'
 
 const SIGNED_IN = { authToken: 'demo-token', userId: '10001' }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/router'
-import { mountPage, type MountedPage } from '../../../test/mount-page'
-import { byText, input, inputOrder, lastModal, pageRoot, tap, toastTitles, type, typePassword } from '../../../test/kits/account'
+import { mountPage, type MountedPage } from '../../../../test/mount-page'
+import { byText, input, inputOrder, lastModal, pageRoot, tap, toastTitles, type, typePassword } from '../../../../test/kits/account'
 
 const CUSTOMER = 'pages/account/register'
 const RIDER = 'pages-rider/account/register'
