@@ -2,8 +2,9 @@
 // page 1 of the selected tab, accepting and marking meals ready, relay calls, the detail.
 // A list reply that arrives after a newer load has started is dropped.
 import { defineComponent } from 'vue'
-import { DESK_LIMIT, DESKS, MEAL_PATH, NO_SHOP_PHONE, ACCEPT_PATH, deskWords, type DeskKind, type DeskWords } from '@/domain/merchant/desk'
-import { checkBeforeAccept, emptyOwnShop, openShopForm, runShopGate, type OwnShop } from '@/domain/merchant/own-shop'
+import { DESK_LIMIT, DESKS, MEAL_PATH, NO_SHOP_PHONE, ACCEPT_PATH, deskWords, type DeskCard, type DeskKind } from '@/domain/merchant/desk'
+import { emptyOwnShop, type OwnShop } from '@/domain/merchant/own-shop'
+import { checkBeforeAccept, openShopForm, runShopGate } from '@/pages-enterprise/own-shop'
 import { readCommodityOrder, type CommodityOrder } from '@/domain/takeaway/order'
 import { pageUrl } from '@/page-paths'
 import { serverFileUrl } from '@/platform/config'
@@ -17,11 +18,6 @@ import { exclusive } from '@/utils/guard'
 import { relayCall } from '@/utils/relay-call'
 import { storageKeys } from '@/utils/storage-keys'
 import { newest } from '@/utils/newest'
-
-export interface DeskCard {
-  order: CommodityOrder
-  words: DeskWords
-}
 
 export function orderDesk(kind: DeskKind, route: string) {
   const setting = DESKS[kind]

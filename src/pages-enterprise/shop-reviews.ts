@@ -3,7 +3,8 @@
 // with a confirmation. Replies for a list that was reset since are dropped.
 import { defineComponent } from 'vue'
 import { readReview, REVIEW_PAGE_PATH, REVIEW_REMOVE_PATH, type Review } from '@/domain/merchant/reviews'
-import { emptyOwnShop, lookUpOwnShop, type OwnShop } from '@/domain/merchant/own-shop'
+import { emptyOwnShop, type OwnShop } from '@/domain/merchant/own-shop'
+import { lookUpOwnShop } from '@/pages-enterprise/own-shop'
 import { serverFileUrl } from '@/platform/config'
 import { showModal, showToast } from '@/platform/ui'
 import { isOk, isRecord } from '@/utils/api'

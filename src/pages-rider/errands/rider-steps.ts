@@ -2,8 +2,8 @@
 // request detail: the grab with its convenience fee, the start of service, the finish with
 // the customer's service code, the transfer, the relay calls and the map hand-over. Each
 // step asks its questions, makes its call and tells the page what to reload.
-import { addressOfFix, riderFix, workPageFailures } from '@/domain/rider/position'
-import { openRiderForm, riderRelayCall } from '@/domain/rider/relay'
+import { addressOfFix, riderFix, workPageFailures } from '@/pages-rider/position'
+import { openRiderForm, riderRelayCall } from '@/pages-rider/relay'
 import { EXPIRED_TEXT, type MapPointOf, type TransferPosition } from '@/domain/rider/takeaway-work'
 import { openLocation } from '@/platform/maps'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -28,8 +28,8 @@ import {
   STATUS_PATH,
   type RiderRequest,
   type StepFlavour,
-} from './rider-work'
-import type { PlaceKind } from './service-request'
+} from '@/domain/service-request/rider-work'
+import type { PlaceKind } from '@/domain/service-request/service-request'
 
 export const TEXTS = {
   transferredGrab: '此单为转单订单，接取后将继续服务，是否继续',

@@ -2,7 +2,7 @@
 // template's options): the own shop on every show, the rows, a row's sheet, removing a row.
 // Each page keeps its own calls and what each sheet entry does.
 import { defineComponent } from 'vue'
-import { lookUpOwnShop } from '@/domain/merchant/own-shop'
+import { lookUpOwnShop } from '@/pages-enterprise/own-shop'
 import { serverFileUrl } from '@/platform/config'
 import { showModal } from '@/platform/ui'
 import { isOk } from '@/utils/api'
