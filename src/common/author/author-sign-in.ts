@@ -6,7 +6,7 @@ import { getStorageText } from '@/platform/storage'
 import { isOk, isRecord, replyBody } from '@/utils/api'
 import { request } from '@/utils/promisify'
 import { storeSignIn, storeUserCopy, USER_INFO_PATH, userStorageKeys } from '@/utils/user'
-import { bareCall } from '@/utils/business'
+import { bareCall, NO_REPLY } from '@/utils/business'
 
 export const INFO_BY_OPENID_PATH = 'api/wechat/infoByOpenId'
 export const APP_LOGIN_PATH = 'api/account/app/login'
@@ -77,7 +77,7 @@ export async function appLogin(fields: ProfileFields): Promise<boolean> {
       avatarUrl: fields.avatarUrl,
     },
   })
-  if (body === 'offline' || !isOk(body) || !storeSignIn(body.data)) return false
+  if (body === NO_REPLY || !isOk(body) || !storeSignIn(body.data)) return false
   void request({ url: businessUrl(USER_INFO_PATH), method: 'GET' })
     .then((res) => {
       const reply = replyBody(res)

@@ -1,7 +1,7 @@
 // The customer's actions on one service request or take-away order, shared by the orders
 // tab and the team lists: the remaining-fee entry, and what each action's reply means (the
 // texts shown and the lists reloaded). The calls themselves are page logic.
-import { asText, failureText, isOk, isRecord } from '@/utils/api'
+import { asText, failureText, isOk, isRecord, NO_REPLY } from '@/utils/api'
 import { AMOUNT_RULES, amountProblem } from '@/utils/money'
 
 /** a list or record the host reloads after an action */
@@ -20,12 +20,12 @@ export const ORDER_CANCELLED_TEXT = '订单已取消'
 export const CONFIRMED_TEXT = '订单确认成功！'
 export const ACTION_FAILED_TEXT = '操作失败'
 
-/** what an action's reply (null when none came) means: its text on a refusal ('' with no reply) and what reloads either way */
+/** what an action's reply (NO_REPLY when none came) means: its text on a refusal ('' with no reply) and what reloads either way */
 export function actionOutcome(body: unknown, reload: Reload[], reloadOnFailure: Reload[] = []): ActionOutcome {
   const ok = isOk(body)
   return {
     ok,
-    message: ok ? '' : failureText(body, body ? ACTION_FAILED_TEXT : ''),
+    message: ok ? '' : failureText(body, body === NO_REPLY ? '' : ACTION_FAILED_TEXT),
     reload: ok ? reload : reloadOnFailure,
   }
 }
@@ -56,7 +56,7 @@ export function completionOutcome(body: unknown): CompletionOutcome {
 export function remainPaidOutcome(body: unknown): ActionOutcome {
   const data = isRecord(body) ? body.data : undefined
   if (data === 'success') return { ok: true, message: '', reload: ['service', 'profile'] }
-  return { ok: false, message: asText(data) || failureText(body, body ? ACTION_FAILED_TEXT : ''), reload: [] }
+  return { ok: false, message: asText(data) || failureText(body, body === NO_REPLY ? '' : ACTION_FAILED_TEXT), reload: [] }
 }
 
 /** after an order payment: both lists and the profile */

@@ -13,7 +13,7 @@ import { setKeepScreenOn } from '@/platform/screen'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { asList, isOk, isRecord } from '@/utils/api'
-import { getAction, getBusiness, showRefusal } from '@/utils/business'
+import { getAction, getBusiness, NO_REPLY, showRefusal } from '@/utils/business'
 import { exclusive } from '@/utils/guard'
 import { relayCall } from '@/utils/relay-call'
 import { storageKeys } from '@/utils/storage-keys'
@@ -102,7 +102,7 @@ export function orderDesk(kind: DeskKind, route: string) {
           showLoading({ title: '接单中...', mask: true })
           const body = await getAction(ACCEPT_PATH, { orderId: order.id })
           hideLoading()
-          if (body === null) return
+          if (body === NO_REPLY) return
           if (isOk(body)) showToast({ title: '已接单', icon: 'success', duration: 1500 })
           else showRefusal(body, '接单失败')
           // a refusal reloads too, so the card shows the order's state now
@@ -114,7 +114,7 @@ export function orderDesk(kind: DeskKind, route: string) {
           const answer = await showModal({ title: '提示', content: '确定出餐？' })
           if (!answer.confirm) return
           const body = await getAction(MEAL_PATH, { orderId: order.id })
-          if (body === null) return
+          if (body === NO_REPLY) return
           if (!isOk(body)) return showRefusal(body, '出餐失败')
           showToast({ title: '已出餐', icon: 'success', duration: 1500 })
           await this.refreshPage()

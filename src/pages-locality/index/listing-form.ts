@@ -20,7 +20,7 @@ import {
   type PictureEntry,
 } from '@/domain/listing/records'
 import { asList, asText, isOk, isRecord, replyBody, type ApiReply } from '@/utils/api'
-import { getBusiness, postForm, showRefusal } from '@/utils/business'
+import { getBusiness, NO_REPLY, postForm, showRefusal } from '@/utils/business'
 import { fetchSysBlock } from '@/utils/content'
 import { exclusive } from '@/utils/guard'
 import { balancePasswordStep, PAID_TEXT, PAY_FAILED_TEXT, payOrderByBalanceBack, payOrderByWechatBack } from '@/utils/payment'
@@ -260,7 +260,7 @@ export function listingForm(kind: ListingKind) {
               payMoney: this.payMoney,
             }),
           )
-          if (body === 'offline') return
+          if (body === NO_REPLY) return
           const id = isOk(body) ? savedListingId(body.data) : ''
           if (!id) {
             showRefusal(body, SAVE_FAILED_TEXT)

@@ -11,7 +11,7 @@ import {
   type TakeawayCommentForm,
 } from '@/domain/orders/feedback'
 import { asText } from '@/utils/api'
-import { postForm } from '@/utils/business'
+import { NO_REPLY, postForm } from '@/utils/business'
 import type { PictureRef } from '@/utils/upload'
 
 /** the comment on a service request, about the rider who served it */
@@ -22,7 +22,7 @@ export async function saveServiceComment(requestId: unknown, draft: CommentDraft
     commentScore: draft.score,
     imgList: pictureList(draft.pictures),
   })
-  if (body === 'offline') return { ok: false, message: '' }
+  if (body === NO_REPLY) return { ok: false, message: '' }
   return commentOutcome(body)
 }
 
@@ -32,7 +32,7 @@ export async function saveTakeawayComment(form: TakeawayCommentForm, pictures: r
     commentsForm: { isScore: form.isScore, comments: form.comments, orderId: form.orderId, shopId: form.shopId },
     imgList: pictureList(pictures),
   })
-  if (body === 'offline') return { ok: false, message: '' }
+  if (body === NO_REPLY) return { ok: false, message: '' }
   return commentOutcome(body)
 }
 
@@ -43,6 +43,6 @@ export async function saveComplaint(kind: OrderKind, orderId: unknown, content: 
     content,
     complainImgList: JSON.stringify(pictureList(pictures)),
   })
-  if (body === 'offline') return { ok: false, message: '' }
+  if (body === NO_REPLY) return { ok: false, message: '' }
   return complaintOutcome(body)
 }

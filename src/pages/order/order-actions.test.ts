@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { NO_REPLY } from '@/utils/api'
 
 const calls: Array<[string, Record<string, string> | undefined]> = []
-let reply: unknown = null
+let reply: unknown = NO_REPLY
 vi.mock('@/utils/business', () => ({
   getAction: vi.fn(async (path: string, data?: Record<string, string>) => {
     calls.push([path, data])
@@ -13,7 +14,7 @@ const actions = await import('./order-actions')
 
 beforeEach(() => {
   calls.length = 0
-  reply = null
+  reply = NO_REPLY
 })
 
 describe('order actions', () => {
@@ -31,7 +32,7 @@ describe('order actions', () => {
     reply = { code: 500 }
     expect(await actions.receiveCommodityOrder('9')).toEqual({ ok: false, message: '操作失败', reload: ['takeaway'] })
     // no reply at all: the request client has told
-    reply = null
+    reply = NO_REPLY
     expect(await actions.receiveCommodityOrder('9')).toEqual({ ok: false, message: '', reload: ['takeaway'] })
     expect(calls.map((c) => c[0])).toEqual([
       'api/commodityOrder/cancelCommodityOrder',
