@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { MockReply } from '../../mock-api/types'
-import { bareCall, getAction, getBody, getBusiness, loadBusiness, NO_REPLY, postAccepted, postForm } from './business'
+import { bareCall, bareReply, getAction, getBody, getBusiness, loadBusiness, NO_REPLY, postAccepted, postForm } from './business'
 import { useInProcessApi } from '../../test/kits/in-process'
 
 const world = useInProcessApi()
@@ -57,12 +57,15 @@ describe('no reply and an unreadable reply stay apart', () => {
   test('every call gives the one NO_REPLY when no reply came; a load that only needs a record reads it as none', async () => {
     globalThis.fetch = (() => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch
     expect(await bareCall(PATH, { method: 'GET' })).toBe(NO_REPLY)
+    expect(await bareReply(PATH, { method: 'GET' })).toBe(NO_REPLY)
     expect(await loadBusiness(PATH)).toBe(NO_REPLY)
     expect(await getBody(PATH)).toBe(NO_REPLY)
     expect(await getBusiness(PATH)).toBeNull()
   })
 
   test('a reply that came but is no envelope loads as null, and a raw body keeps a null or a text as it came', async () => {
+    world.api.override('GET', 'business', PATH, { status: 503, body: 'ok' })
+    expect(await bareReply(PATH, { method: 'GET' })).toMatchObject({ statusCode: 503, data: 'ok' })
     world.api.override('GET', 'business', PATH, { body: 'ok' })
     expect(await loadBusiness(PATH)).toBeNull()
     expect(await getBody(PATH)).toBe('ok')

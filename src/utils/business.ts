@@ -4,7 +4,7 @@
 // that cannot be read as a failure saying "网络异常" (see actionBody), so every page tells
 // it and reloads as after a refusal. Every call that tells that no reply came gives NO_REPLY.
 import { businessUrl } from '@/app-context'
-import { request as httpRequest, type RequestOptions } from '@/platform/http'
+import { request as httpRequest, type HttpResponse, type RequestOptions } from '@/platform/http'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { actionBody, failureText, isOk, isRecord, NO_REPLY, replyBody, type ApiResponse, type NoReply } from '@/utils/api'
 import { request } from '@/utils/promisify'
@@ -14,14 +14,19 @@ export { NO_REPLY, type NoReply } from '@/utils/api'
 /** the reply of a save or an action, or NO_REPLY when none came */
 export type CallResult = ApiResponse | NoReply
 
-/** a bare call, without the request client: no sign-in headers, no expiry redirect, no toast of its own */
-export async function bareCall(path: string, options: Omit<RequestOptions, 'url'>): Promise<CallResult> {
+/** a bare call's whole reply (status, headers, body), or NO_REPLY when none came; no toast of its own */
+export async function bareReply(path: string, options: Omit<RequestOptions, 'url'>): Promise<HttpResponse | NoReply> {
   try {
-    const res = await httpRequest({ ...options, url: businessUrl(path) })
-    return actionBody(res)
+    return await httpRequest({ ...options, url: businessUrl(path) })
   } catch {
     return NO_REPLY
   }
+}
+
+/** a bare call, without the request client: no sign-in headers, no expiry redirect, no toast of its own */
+export async function bareCall(path: string, options: Omit<RequestOptions, 'url'>): Promise<CallResult> {
+  const res = await bareReply(path, options)
+  return res === NO_REPLY ? NO_REPLY : actionBody(res)
 }
 
 /** a POST through the request client, which has shown "网络异常" when the result is NO_REPLY */
@@ -58,7 +63,7 @@ export function showRefusal(body: ApiResponse | null, fallback: string): void {
 }
 
 /** a GET that loads: the reply's body, null when it is no envelope, NO_REPLY when none came (the request client has told) */
-export async function loadBusiness(path: string, data?: Record<string, string>): Promise<ApiResponse | null | NoReply> {
+export async function loadBusiness(path: string, data?: Record<string, string | number>): Promise<ApiResponse | null | NoReply> {
   try {
     return replyBody(await request({ url: businessUrl(path), method: 'GET', data }))
   } catch {
@@ -67,7 +72,7 @@ export async function loadBusiness(path: string, data?: Record<string, string>):
 }
 
 /** a GET that loads: the reply's body, or null when none came (the request client has told) or it is no envelope */
-export async function getBusiness(path: string, data?: Record<string, string>): Promise<ApiResponse | null> {
+export async function getBusiness(path: string, data?: Record<string, string | number>): Promise<ApiResponse | null> {
   const body = await loadBusiness(path, data)
   return body === NO_REPLY ? null : body
 }

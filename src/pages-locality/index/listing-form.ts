@@ -3,7 +3,7 @@
 // fee by WeChat Pay or from the balance, and the pictures. Each form page extends
 // `listingForm(kind)` and adds its own fields and taps.
 import { defineComponent } from 'vue'
-import { businessUrl, getApp } from '@/app-context'
+import { getApp } from '@/app-context'
 import { pageUrl } from '@/pages'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -20,11 +20,10 @@ import {
   type PictureEntry,
 } from '@/domain/listing/records'
 import { asList, asText, isOk, isRecord, replyBody, type ApiReply } from '@/utils/api'
-import { getBusiness, NO_REPLY, postForm, showRefusal } from '@/utils/business'
+import { getBody, getBusiness, NO_REPLY, postForm, showRefusal } from '@/utils/business'
 import { fetchSysBlock } from '@/utils/content'
 import { exclusive } from '@/utils/guard'
 import { balancePasswordStep, PAID_TEXT, PAY_FAILED_TEXT, payOrderByBalanceBack, payOrderByWechatBack } from '@/utils/payment'
-import { request } from '@/utils/promisify'
 import { pickPicture, pickPictures } from '@/utils/upload'
 import { emptyWechatInfo, fetchWechatInfo, hasBalancePassword, type WechatInfo } from '@/utils/user'
 
@@ -51,13 +50,8 @@ export interface PlanRow {
 
 /** a GET whose reply is a bare list; null when the reply is no list (or none came) */
 export async function getBareList(path: string): Promise<unknown[] | null> {
-  try {
-    const res = await request({ url: businessUrl(path), method: 'GET' })
-    const body = isRecord(res) ? res.data : undefined
-    return Array.isArray(body) ? body : null
-  } catch {
-    return null
-  }
+  const body = await getBody(path)
+  return Array.isArray(body) ? body : null
 }
 
 function readCategories(data: unknown): CategoryRow[] {
