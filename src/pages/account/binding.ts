@@ -5,7 +5,6 @@ import { defineComponent } from 'vue'
 import { getApp } from '@/app-context'
 import { navigateBack } from '@/platform/router'
 import { emptyWechatInfo, fetchWechatInfo, hasAppAccount } from '@/utils/user'
-import { postAccepted } from '@/utils/business'
 import { codeFormData, codeFormMethods } from '@/domain/account/code-form'
 
 export const CREATE_ACCOUNT_PATH = 'api/wechat/generateAppAccount'
@@ -22,7 +21,6 @@ export function recordBinding(page: string) {
         loading: 'loading' as string,
         wechatInfo: emptyWechatInfo(),
         isHaveAccount: false,
-        submitting: false,
         ...codeFormData(),
       }
     },
@@ -58,13 +56,6 @@ export function recordBinding(page: string) {
       },
       sendVerifyCode() {
         this.sendCodeFor(page)
-      },
-      /** sends the form under a loading mask, once at a time; on success the page stays submitting */
-      async submitOnce(path: string, data: Record<string, unknown>, title: string, fallback: string): Promise<boolean> {
-        this.submitting = true
-        const ok = await postAccepted(path, data, fallback, title)
-        if (!ok) this.submitting = false
-        return ok
       },
       back() {
         void navigateBack({ delta: 1 })
