@@ -3,9 +3,9 @@
 // fee by WeChat Pay or from the balance, and the pictures. Each form page extends
 // `listingForm(kind)` and adds its own fields and taps.
 import { defineComponent } from 'vue'
-import { getApp } from '@/app-context'
+import { serverFileUrl } from '@/platform/config'
 import { pageUrl } from '@/pages'
-import { navigateBack, navigateTo } from '@/platform/router'
+import { navigateTo } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { listingProblem } from '@/domain/listing/checks'
 import { detailPathOf, feeModalText, listingKind, type ListingKind } from '@/domain/listing/kinds'
@@ -26,6 +26,7 @@ import { exclusive } from '@/utils/guard'
 import { balancePasswordStep, PAID_TEXT, PAY_FAILED_TEXT, payOrderByBalanceBack, payOrderByWechatBack } from '@/utils/payment'
 import { pickPicture, pickPictures } from '@/utils/upload'
 import { emptyWechatInfo, fetchWechatInfo, hasBalancePassword, type WechatInfo } from '@/utils/user'
+import { goBack } from '@/utils/leave'
 
 export const PLANS_PATH = 'api/member/all'
 export const VALIDITY_PATH = 'api/wechat/getIsValidity'
@@ -66,7 +67,7 @@ export function listingForm(kind: ListingKind) {
   return defineComponent({
     data() {
       return {
-        serverFileUrl: getApp().globalData.serverFileUrl,
+        serverFileUrl,
         listingId: '',
         data: emptyRecord(kind) as ListingRecord,
         /** the used-car form's plan; the other forms keep theirs in `data.memberId` */
@@ -136,9 +137,7 @@ export function listingForm(kind: ListingKind) {
       if (kind === 'usedCar') this.loadChoices()
     },
     methods: {
-      back() {
-        void navigateBack({ delta: 1 }).catch(() => {})
-      },
+      back: goBack,
 
       // ---- loads: each reply fills its own state; a failure leaves it as it was ----
       loadChoices() {

@@ -2,9 +2,9 @@
 // existing account) load the user record once on entry, which decides their form, and
 // offer the code request; the WeChat binding page binds WeChat to the signed-in account.
 import { defineComponent } from 'vue'
-import { getApp } from '@/app-context'
-import { navigateBack } from '@/platform/router'
+import { serverFileUrl } from '@/platform/config'
 import { emptyWechatInfo, fetchWechatInfo, hasAppAccount } from '@/utils/user'
+import { goBack } from '@/utils/leave'
 import { codeFormData, codeFormMethods } from '@/domain/account/code-form'
 
 export const CREATE_ACCOUNT_PATH = 'api/wechat/generateAppAccount'
@@ -17,7 +17,7 @@ export function recordBinding(page: string) {
   return defineComponent({
     data() {
       return {
-        serverFileUrl: getApp().globalData.serverFileUrl,
+        serverFileUrl,
         loading: 'loading' as string,
         wechatInfo: emptyWechatInfo(),
         isHaveAccount: false,
@@ -57,9 +57,7 @@ export function recordBinding(page: string) {
       sendVerifyCode() {
         this.sendCodeFor(page)
       },
-      back() {
-        void navigateBack({ delta: 1 })
-      },
+      back: goBack,
     },
   })
 }

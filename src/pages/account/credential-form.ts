@@ -1,8 +1,9 @@
 // What the registration and password-reset pages hold alike: the number, the code and its
 // countdown, the new-password fields, and the role read from the path the page was opened at.
 import { defineComponent } from 'vue'
-import { getApp } from '@/app-context'
-import { getCurrentPages, navigateBack } from '@/platform/router'
+import { serverFileUrl } from '@/platform/config'
+import { getCurrentPages } from '@/platform/router'
+import { goBack } from '@/utils/leave'
 import { codeFormData, codeFormMethods } from '@/domain/account/code-form'
 import { passwordFieldMethods, passwordFieldsData } from '@/domain/account/password-forms'
 
@@ -22,7 +23,7 @@ export function credentialForm<R>(roleOf: (route: string) => R, customerPage: st
         ...codeFormData(),
         ...passwordFieldsData(),
         loading: '加载中',
-        serverFileUrl: getApp().globalData.serverFileUrl,
+        serverFileUrl,
         /** the path this page was opened at, which names its role */
         route: '',
       }
@@ -54,9 +55,7 @@ export function credentialForm<R>(roleOf: (route: string) => R, customerPage: st
       img(name: string): string {
         return `${this.serverFileUrl}/${name}`
       },
-      back() {
-        void navigateBack({ delta: 1 })
-      },
+      back: goBack,
       sendVerifyCode() {
         this.sendCodeFor(this.codePage)
       },

@@ -5,7 +5,7 @@
 // The sign-in calls go out bare, without the request client: no sign-in headers, no
 // sign-in-expired redirect, no network toast of its own.
 import { defineComponent } from 'vue'
-import { getApp } from '@/app-context'
+import { serverFileUrl } from '@/platform/config'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -152,7 +152,7 @@ export function accountSignIn(role: Role) {
   return defineComponent({
     data() {
       return {
-        serverFileUrl: getApp().globalData.serverFileUrl,
+        serverFileUrl,
         account: '',
         password: '',
         // true while the privacy box is unticked: every visit starts unticked
