@@ -2,8 +2,9 @@
 // page 1 of the selected tab, accepting and marking meals ready, relay calls, the detail.
 // A list reply that arrives after a newer load has started is dropped.
 import { defineComponent } from 'vue'
-import { DESK_LIMIT, DESKS, MEAL_PATH, NO_SHOP_PHONE, ACCEPT_PATH, deskWords, type DeskKind, type DeskWords } from '@/domain/merchant/desk'
-import { checkBeforeAccept, emptyOwnShop, openShopForm, runShopGate, type OwnShop } from '@/domain/merchant/own-shop'
+import { DESK_LIMIT, DESKS, MEAL_PATH, NO_SHOP_PHONE, ACCEPT_PATH, deskWords, type DeskCard, type DeskKind } from '@/domain/merchant/desk'
+import { emptyOwnShop, type OwnShop } from '@/domain/merchant/own-shop'
+import { checkBeforeAccept, openShopForm, runShopGate } from '@/pages-enterprise/own-shop'
 import { readCommodityOrder, type CommodityOrder } from '@/domain/takeaway/order'
 import { pageUrl } from '@/page-paths'
 import { serverFileUrl } from '@/platform/config'
@@ -12,16 +13,11 @@ import { setKeepScreenOn } from '@/platform/screen'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { asList, isOk, isRecord } from '@/utils/api'
-import { getAction, getBusiness, showRefusal } from '@/utils/business'
+import { getAction, getBusiness, NO_REPLY, showRefusal } from '@/utils/business'
 import { exclusive } from '@/utils/guard'
 import { relayCall } from '@/utils/relay-call'
 import { storageKeys } from '@/utils/storage-keys'
 import { newest } from '@/utils/newest'
-
-export interface DeskCard {
-  order: CommodityOrder
-  words: DeskWords
-}
 
 export function orderDesk(kind: DeskKind, route: string) {
   const setting = DESKS[kind]
@@ -106,7 +102,7 @@ export function orderDesk(kind: DeskKind, route: string) {
           showLoading({ title: '接单中...', mask: true })
           const body = await getAction(ACCEPT_PATH, { orderId: order.id })
           hideLoading()
-          if (body === null) return
+          if (body === NO_REPLY) return
           if (isOk(body)) showToast({ title: '已接单', icon: 'success', duration: 1500 })
           else showRefusal(body, '接单失败')
           // a refusal reloads too, so the card shows the order's state now
@@ -118,7 +114,7 @@ export function orderDesk(kind: DeskKind, route: string) {
           const answer = await showModal({ title: '提示', content: '确定出餐？' })
           if (!answer.confirm) return
           const body = await getAction(MEAL_PATH, { orderId: order.id })
-          if (body === null) return
+          if (body === NO_REPLY) return
           if (!isOk(body)) return showRefusal(body, '出餐失败')
           showToast({ title: '已出餐', icon: 'success', duration: 1500 })
           await this.refreshPage()

@@ -3,11 +3,12 @@
 // with a confirmation. Replies for a list that was reset since are dropped.
 import { defineComponent } from 'vue'
 import { readReview, REVIEW_PAGE_PATH, REVIEW_REMOVE_PATH, type Review } from '@/domain/merchant/reviews'
-import { emptyOwnShop, lookUpOwnShop, type OwnShop } from '@/domain/merchant/own-shop'
+import { emptyOwnShop, type OwnShop } from '@/domain/merchant/own-shop'
+import { lookUpOwnShop } from '@/pages-enterprise/own-shop'
 import { serverFileUrl } from '@/platform/config'
 import { showModal, showToast } from '@/platform/ui'
 import { isOk, isRecord } from '@/utils/api'
-import { getAction, getBusiness, showRefusal } from '@/utils/business'
+import { getAction, getBusiness, NO_REPLY, showRefusal } from '@/utils/business'
 import { createPager, type PageRows } from '@/utils/paging'
 
 export function shopReviews({ withScoreTabs }: { withScoreTabs: boolean }) {
@@ -60,7 +61,7 @@ export function shopReviews({ withScoreTabs }: { withScoreTabs: boolean }) {
         const answer = await showModal({ title: '提示', content: '确定删除？' })
         if (!answer.confirm) return
         const body = await getAction(REVIEW_REMOVE_PATH, { id: review.id })
-        if (body === null) return
+        if (body === NO_REPLY) return
         if (isOk(body)) showToast({ title: '删除成功', icon: 'none', duration: 2000 })
         else showRefusal(body, '删除失败')
         // the reviews shown stay until the reload's reply replaces them

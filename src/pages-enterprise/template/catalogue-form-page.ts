@@ -5,7 +5,7 @@ import { serverFileUrl } from '@/platform/config'
 import { navigateBack } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { isOk, isRecord } from '@/utils/api'
-import { getBusiness, postForm, showRefusal } from '@/utils/business'
+import { getBusiness, NO_REPLY, postForm, showRefusal } from '@/utils/business'
 import { exclusive } from '@/utils/guard'
 import { firstMissing } from '@/domain/catalogue/catalogue'
 
@@ -51,7 +51,7 @@ export function catalogueFormPage<Form extends FormFields>({ detailPath, savePat
           }
           const { id, ...fields } = this.form
           const reply = await postForm(savePath, { id, ...owner, ...fields })
-          if (reply === 'offline') return
+          if (reply === NO_REPLY) return
           if (!isOk(reply)) return showRefusal(reply, '保存失败')
           this.saved = true
           showToast({ title: '保存成功', icon: 'success', duration: 1500 })

@@ -2,11 +2,11 @@
 // template's options): the own shop on every show, the rows, a row's sheet, removing a row.
 // Each page keeps its own calls and what each sheet entry does.
 import { defineComponent } from 'vue'
-import { lookUpOwnShop } from '@/domain/merchant/own-shop'
+import { lookUpOwnShop } from '@/pages-enterprise/own-shop'
 import { serverFileUrl } from '@/platform/config'
 import { showModal } from '@/platform/ui'
 import { isOk } from '@/utils/api'
-import { getAction, showRefusal } from '@/utils/business'
+import { getAction, NO_REPLY, showRefusal } from '@/utils/business'
 import { newest } from '@/utils/newest'
 
 export interface ListPageSetting {
@@ -62,7 +62,7 @@ export function catalogueListPage<Row extends { id: string }>({ entries, loading
         const { confirm } = await showModal({ title: '提示', content: question })
         if (!confirm) return
         const body = await getAction(path, { id: row.id })
-        if (body === null) return
+        if (body === NO_REPLY) return
         if (!isOk(body)) showRefusal(body, '删除失败')
         const shown = this.list
         const turn = this.loads.next()

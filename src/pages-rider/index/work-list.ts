@@ -6,7 +6,7 @@
 //
 // Each page keeps its own pager, reading a page through `fetchWorkPage`.
 import { defineComponent } from 'vue'
-import { lookUpRiderCity, reportPosition, storedRiderCity, type LocationFix } from '@/domain/rider/position'
+import { lookUpRiderCity, reportPosition, storedRiderCity, type LocationFix } from '@/pages-rider/position'
 import { serverFileUrl } from '@/platform/config'
 import { setKeepScreenOn } from '@/platform/screen'
 import { getStorageText } from '@/platform/storage'

@@ -6,7 +6,7 @@ import { scanCode as scanWithCamera } from '@/platform/media'
 import { navigateTo } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { asText, failureText, isOk, isRecord } from '@/utils/api'
-import { getAction, getBusiness, showRefusal } from '@/utils/business'
+import { getAction, getBusiness, NO_REPLY, showRefusal } from '@/utils/business'
 import { exclusive } from '@/utils/guard'
 import { isHaveCameraAuth } from '@/utils/permission-prompts'
 import { relayCall } from '@/utils/relay-call'
@@ -31,7 +31,7 @@ function open(path: PagePath): void {
 /** opens `path` when the check call answers 200; a refusal shows its message */
 async function openAfterCheck(check: string, path: PagePath): Promise<void> {
   const body = await getAction(check)
-  if (body === null) return
+  if (body === NO_REPLY) return
   if (isOk(body)) open(path)
   else showRefusal(body, '暂无权限')
 }
@@ -48,7 +48,7 @@ async function scanCode(): Promise<void> {
   if (scan.kind === 'error') return showToast({ title: scan.toast, icon: 'none', duration: 2000 })
   if (scan.kind === 'shop') return void navigateTo({ url: scan.url })
   const body = await getAction('api/wechat/bindPromotionUid', { promotionUid: scan.promotionUid })
-  if (body === null) return
+  if (body === NO_REPLY) return
   if (isOk(body)) showToast({ title: '绑定成功', icon: 'none', duration: 2000 })
   else showToast({ title: failureText(body, '绑定失败'), icon: 'none', duration: 3000 })
 }
@@ -65,7 +65,7 @@ async function contactCustomer(mobile: unknown): Promise<void> {
 async function toStaffShop(context: EntryContext): Promise<void> {
   if (context.loginPlat !== 'APP' || !context.isStaff) return
   const body = await getAction('api/shop/shopDetailByUid')
-  if (body === null) return
+  if (body === NO_REPLY) return
   if (!isOk(body)) return showRefusal(body, '获取店铺失败')
   const step = staffShopStep(body.data)
   if (step.kind === 'modal') void showModal({ content: step.content, showCancel: false })

@@ -1,10 +1,11 @@
 // The state, load and back of the three agreement pages (one per role area); each page
 // file extends this and draws AgreementPage.vue.
 import { defineComponent } from 'vue'
-import { getApp } from '@/app-context'
-import { navigateBack, setNavigationBarTitle } from '@/platform/router'
+import { serverFileUrl } from '@/platform/config'
+import { setNavigationBarTitle } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { agreementBlock, fetchBlock } from '@/utils/content'
+import { goBack } from '@/utils/leave'
 
 export const agreementPage = defineComponent({
   data() {
@@ -12,7 +13,7 @@ export const agreementPage = defineComponent({
       typeName: '',
       agreement: '',
       loading: '加载中',
-      serverFileUrl: getApp().globalData.serverFileUrl,
+      serverFileUrl,
     }
   },
   onLoad(query: Record<string, string>) {
@@ -32,8 +33,6 @@ export const agreementPage = defineComponent({
       if (reply.ok) this.agreement = reply.remark ?? ''
       else if (reply.message) showToast({ title: reply.message, icon: 'none', duration: 2000 })
     },
-    back() {
-      void navigateBack({ delta: 1 })
-    },
+    back: goBack,
   },
 })

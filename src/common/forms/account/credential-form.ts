@@ -1,9 +1,9 @@
 // What the registration and password-reset pages hold alike: the number, the code and its
 // countdown, the new-password fields, and the role's texts.
 import { defineComponent } from 'vue'
-import { getApp } from '@/app-context'
+import { serverFileUrl } from '@/platform/config'
 import type { PagePath } from '@/page-paths'
-import { navigateBack } from '@/platform/router'
+import { goBack } from '@/utils/leave'
 import { codeFormData, codeFormMethods } from '@/domain/account/code-form'
 import { passwordFieldMethods, passwordFieldsData } from '@/domain/account/password-forms'
 
@@ -15,7 +15,7 @@ export function credentialForm<R>(role: R, page: PagePath) {
         ...codeFormData(),
         ...passwordFieldsData(),
         loading: '加载中',
-        serverFileUrl: getApp().globalData.serverFileUrl,
+        serverFileUrl,
       }
     },
     computed: {
@@ -42,9 +42,7 @@ export function credentialForm<R>(role: R, page: PagePath) {
       img(name: string): string {
         return `${this.serverFileUrl}/${name}`
       },
-      back() {
-        void navigateBack({ delta: 1 })
-      },
+      back: goBack,
       sendVerifyCode() {
         this.sendCodeFor(this.codePage)
       },

@@ -17,7 +17,7 @@ import { redirectTo } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { failureText, isOk } from '@/utils/api'
-import { postAccepted, postForm } from '@/utils/business'
+import { NO_REPLY, postAccepted, postForm } from '@/utils/business'
 import { exclusive } from '@/utils/guard'
 import { storageKeys } from '@/utils/storage-keys'
 import { clearSignInAfterReset, type Role } from '@/utils/user'
@@ -87,7 +87,7 @@ export function resetForm(role: Role) {
           const change = { account: this.checkedMobile, password: this.password, verifyCode: this.checkedCode }
           const body = await postForm(CHANGE_PASSWORD_PATH, changeBody(change, this.role, getStorageText(storageKeys.accountPlat)))
           hideLoading()
-          if (body === 'offline') return
+          if (body === NO_REPLY) return
           if (!isOk(body)) {
             const text = failureText(body, '密码修改失败')
             if (this.role.refusalAs === 'toast') showToast({ title: text, icon: 'none' })

@@ -5,7 +5,7 @@
 // The sign-in calls go out bare, without the request client: no sign-in headers, no
 // sign-in-expired redirect, no network toast of its own.
 import { defineComponent } from 'vue'
-import { getApp } from '@/app-context'
+import { serverFileUrl } from '@/platform/config'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -14,7 +14,7 @@ import { agreementUrl, type AgreementArea } from '@/utils/content'
 import { isMobile } from '@/utils/mobile'
 import { showOffline } from '@/utils/promisify'
 import { storeSignIn, type Role } from '@/utils/user'
-import { bareCall, type CallResult } from '@/utils/business'
+import { bareCall, NO_REPLY, type CallResult } from '@/utils/business'
 import { exclusive } from '@/utils/guard'
 import type { SignInLink } from '@/components/account/sign-in-link'
 import { storageKeys } from '@/utils/storage-keys'
@@ -152,7 +152,7 @@ export function accountSignIn(role: Role) {
   return defineComponent({
     data() {
       return {
-        serverFileUrl: getApp().globalData.serverFileUrl,
+        serverFileUrl,
         account: '',
         password: '',
         // true while the privacy box is unticked: every visit starts unticked
@@ -210,7 +210,7 @@ export function accountSignIn(role: Role) {
       },
       /** stores a successful sign-in and opens the role's first page; otherwise refuses with the reply's text */
       signedIn(body: CallResult, refuseWith: (text: string) => void): void {
-        if (body === 'offline') return showOffline()
+        if (body === NO_REPLY) return showOffline()
         if (!isOk(body)) return refuseWith(failureText(body, SIGN_IN_FAILED))
         if (!storeSignIn(body.data)) return refuseWith(SIGN_IN_FAILED)
         void reLaunch({ url: setup.firstPage })

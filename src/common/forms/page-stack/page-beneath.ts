@@ -1,6 +1,6 @@
 // The bank-card lists are pickers: a tapped card is written into the page directly
 // beneath on the stack. With no page beneath (a list opened first) nothing is written.
-import { getCurrentPages, navigateBack, type PageHandle } from '@/platform/router'
+import { getCurrentPages, type PageHandle } from '@/platform/router'
 import { isRecord } from '@/utils/api'
 
 /** the page directly beneath the page whose instance is `vm` */
@@ -24,9 +24,4 @@ export function writeBeneath(vm: unknown, fields: Record<string, unknown>, into?
   const known = Object.keys(fields).filter((k) => into !== undefined || k in target)
   for (const k of known) target[k] = fields[k]
   return known.length > 0
-}
-
-/** goes back one page from `vm`'s page only while it is on top, so a delayed back never closes a page opened meanwhile */
-export function backFrom(vm: unknown): void {
-  if (getCurrentPages().at(-1)?.$vm === vm) void navigateBack({ delta: 1 })
 }

@@ -3,10 +3,10 @@
 // received. What differs is where each list comes from; the page adds what it does besides.
 import { defineComponent } from 'vue'
 import { serverFileUrl } from '@/platform/config'
-import { navigateBack } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { isOk } from '@/utils/api'
 import { getBusiness } from '@/utils/business'
+import { goBack } from '@/utils/leave'
 import { COMMENT_TABS, LIST_FAILED, readCommentCard, statusList, type CommentCard, type CommentTab } from '@/domain/profile/own-comments'
 import CommentScreen from '@/components/profile/CommentScreen.vue'
 import { createProfileList } from '@/components/profile/paged-list'
@@ -87,9 +87,7 @@ export function commentListsForm(paths: CommentListPaths) {
         this.currentStatus = value
         void this.refreshTab(this.orderType)
       },
-      back() {
-        void navigateBack({ delta: 1 })
-      },
+      back: goBack,
     },
   })
 }

@@ -5,7 +5,7 @@ import { readLogRow, type LogRow } from '@/domain/wallet/balance-log'
 import { showToast } from '@/platform/ui'
 import { isOk, isRecord } from '@/utils/api'
 import { createPager, type Pager, type PageRows } from '@/utils/paging'
-import { getBody, OFFLINE } from './calls'
+import { getBody, NO_REPLY } from '@/utils/business'
 
 export interface LogListOptions {
   /** the filter keys besides page and limit, asked afresh for every page */
@@ -18,7 +18,7 @@ export function createLogList(options: LogListOptions): Pager<unknown> {
   return createPager<unknown>({
     load: async (page, limit, isCurrent) => {
       const body = await getBody('api/xfLog/getMyXfLogPage', { ...options.query(), page, limit })
-      if (body === OFFLINE) return null
+      if (body === NO_REPLY) return null
       if (!isOk(body) || !isRecord(body)) {
         if (isCurrent()) showToast({ title: options.failure.title, icon: 'none', duration: options.failure.duration })
         return null

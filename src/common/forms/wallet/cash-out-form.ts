@@ -9,10 +9,10 @@ import { serverFileUrl } from '@/platform/config'
 import { navigateTo } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { isOk } from '@/utils/api'
-import { getBusiness, postForm, showRefusal } from '@/utils/business'
+import { getBusiness, NO_REPLY, postForm, showRefusal } from '@/utils/business'
 import { exclusive } from '@/utils/guard'
+import { leaveAfterSave } from '@/utils/leave'
 import { fetchWechatInfo, type WechatInfo } from '@/utils/user'
-import { backFrom } from '../page-stack/page-beneath'
 
 export function cashOutForm(walletRole: WalletRole) {
   const form = CASH_OUT_FORMS[walletRole]
@@ -29,8 +29,6 @@ export function cashOutForm(walletRole: WalletRole) {
         bankInfo: null as unknown,
         realName: '',
         loading: '加载中',
-        /** a taken request closes the form: no further request from it */
-        leaving: false,
       }
     },
     computed: {
@@ -67,7 +65,6 @@ export function cashOutForm(walletRole: WalletRole) {
       },
       requestCashOut() {
         return exclusive(this, 'requestCashOut', async () => {
-          if (this.leaving) return
           const input: CashOutInput = {
             asksRealName: this.form.asksRealName,
             cashOutMoney: this.cashOutMoney,
@@ -82,7 +79,7 @@ export function cashOutForm(walletRole: WalletRole) {
             return
           }
           const body = await postForm('api/msCashOut/saveCashOut', cashOutBody(input))
-          if (body === 'offline') return
+          if (body === NO_REPLY) return
           if (!isOk(body)) {
             showRefusal(body, '申请失败')
             return
@@ -90,8 +87,7 @@ export function cashOutForm(walletRole: WalletRole) {
           showToast({ title: CASH_OUT_TEXTS.taken, icon: 'none' })
           const backAfter = this.form.backAfter
           if (backAfter !== null) {
-            this.leaving = true
-            this.$timers.later(backAfter, () => backFrom(this))
+            await leaveAfterSave(this, backAfter)
           }
         })
       },

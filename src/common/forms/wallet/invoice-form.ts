@@ -13,10 +13,9 @@ import {
 import { serverFileUrl } from '@/platform/config'
 import { showModal, showToast } from '@/platform/ui'
 import { asText, failureText, isOk, isRecord } from '@/utils/api'
-import { postForm } from '@/utils/business'
+import { getBody, NO_REPLY, postForm } from '@/utils/business'
 import { exclusive } from '@/utils/guard'
-import { backFrom } from '../page-stack/page-beneath'
-import { getBody, OFFLINE } from './calls'
+import { leaveAfterSave } from '@/utils/leave'
 
 /**
  * A role's invoice-title form: a new title, or the one the list opened, loaded once and
@@ -32,8 +31,6 @@ export function invoiceForm(walletRole: WalletRole) {
         invoice: newInvoice(role) as InvoiceRecord,
         invoiceId: '',
         loading: '加载中',
-        /** a saved title closes the form: no further save from it */
-        leaving: false,
       }
     },
     computed: {
@@ -50,7 +47,7 @@ export function invoiceForm(walletRole: WalletRole) {
         const body = await getBody('api/invoice/appDetail', { id: this.invoiceId })
         // also without a reply: the form shows, as a new title
         this.loading = ''
-        if (body !== OFFLINE && isOk(body) && isRecord(body)) this.invoice = loadedInvoice(body.data, this.role)
+        if (body !== NO_REPLY && isOk(body) && isRecord(body)) this.invoice = loadedInvoice(body.data, this.role)
       },
       setField(key: string, value: string) {
         this.invoice[key] = value
@@ -60,21 +57,19 @@ export function invoiceForm(walletRole: WalletRole) {
       },
       saveInvoice() {
         return exclusive(this, 'saveInvoice', async () => {
-          if (this.leaving) return
           const problem = invoiceProblem(this.role, this.invoice)
           if (problem) {
             void showModal({ title: '提示', content: problem, showCancel: false })
             return
           }
           const body = await postForm('api/invoice/saveInvoice', { ...this.invoice })
-          if (body === 'offline') return
+          if (body === NO_REPLY) return
           if (!isOk(body)) {
             showToast({ title: failureText(body, '保存失败'), icon: 'none', duration: 2000 })
             return
           }
           showToast({ title: INVOICE_TEXTS.saved, icon: 'none', duration: 2000 })
-          this.leaving = true
-          this.$timers.later(200, () => backFrom(this))
+          await leaveAfterSave(this, 200)
         })
       },
     },

@@ -8,7 +8,7 @@ import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { asList, isOk, isRecord } from '@/utils/api'
 import { newest } from '@/utils/newest'
-import { getBody, OFFLINE } from './calls'
+import { getBody, NO_REPLY } from '@/utils/business'
 
 /** A role's invoice titles: page 1 of those matching the search text, afresh on every show. */
 export function invoiceListForm(walletRole: WalletRole) {
@@ -49,7 +49,7 @@ export function invoiceListForm(walletRole: WalletRole) {
         if (!reload.isCurrent()) return
         // also without a reply: the header and its way back show
         this.loading = ''
-        if (body === OFFLINE) return
+        if (body === NO_REPLY) return
         if (isOk(body) && isRecord(body)) this.invoiceList = asList(body.rows)
         else showToast({ title: INVOICE_TEXTS.listFailed, icon: 'none', duration: 2000 })
       },

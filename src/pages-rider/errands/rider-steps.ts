@@ -2,13 +2,13 @@
 // request detail: the grab with its convenience fee, the start of service, the finish with
 // the customer's service code, the transfer, the relay calls and the map hand-over. Each
 // step asks its questions, makes its call and tells the page what to reload.
-import { addressOfFix, riderFix, workPageFailures } from '@/domain/rider/position'
-import { openRiderForm, riderRelayCall } from '@/domain/rider/relay'
+import { addressOfFix, riderFix, workPageFailures } from '@/pages-rider/position'
+import { openRiderForm, riderRelayCall } from '@/pages-rider/relay'
 import { EXPIRED_TEXT, type MapPointOf, type TransferPosition } from '@/domain/rider/takeaway-work'
 import { openLocation } from '@/platform/maps'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { asText, isOk, isRecord, readNumber } from '@/utils/api'
-import { getAction, postForm, showRefusal } from '@/utils/business'
+import { getAction, NO_REPLY, postForm, showRefusal } from '@/utils/business'
 import { convenienceOrderId, payOrderByWechatBack } from '@/utils/payment'
 import { isHaveLocationAuth } from '@/utils/permission-prompts'
 import {
@@ -28,8 +28,8 @@ import {
   STATUS_PATH,
   type RiderRequest,
   type StepFlavour,
-} from './rider-work'
-import type { PlaceKind } from './service-request'
+} from '@/domain/service-request/rider-work'
+import type { PlaceKind } from '@/domain/service-request/service-request'
 
 export const TEXTS = {
   transferredGrab: '此单为转单订单，接取后将继续服务，是否继续',
@@ -85,7 +85,7 @@ export async function grabRequest(host: GrabHost, request: RiderRequest, deadlin
   if (!answer.confirm) return
   const busy = await getAction(IN_SERVICE_PATH)
   if (!isOk(busy)) {
-    if (busy) showRefusal(busy, TEXTS.refused)
+    if (busy !== NO_REPLY) showRefusal(busy, TEXTS.refused)
     return
   }
   if (readNumber(busy.data) === 1) {
@@ -101,7 +101,7 @@ async function receive(host: GrabHost, request: RiderRequest, loading: string, d
   hideLoading()
   if (isOk(body)) showToast({ title: done, icon: 'none', duration })
   // a refusal says why: another rider was quicker, or the rider may not take it
-  else if (body) showRefusal(body, TEXTS.refused)
+  else if (body !== NO_REPLY) showRefusal(body, TEXTS.refused)
   void host.reload()
 }
 
@@ -109,7 +109,7 @@ async function receive(host: GrabHost, request: RiderRequest, loading: string, d
 export async function askConvenienceFee(request: RiderRequest): Promise<ConvenienceFee | null> {
   const fresh = await getAction(REQUEST_READ_PATH, { id: request.id })
   if (!isOk(fresh)) {
-    if (fresh) showRefusal(fresh, TEXTS.refused)
+    if (fresh !== NO_REPLY) showRefusal(fresh, TEXTS.refused)
     return null
   }
   if (isRecord(fresh.data) && fresh.data.serviceStatus === 'CANCEL') {
@@ -118,7 +118,7 @@ export async function askConvenienceFee(request: RiderRequest): Promise<Convenie
   }
   const cls = await getAction(CLASS_DETAIL_PATH, { id: request.classifyId })
   if (!isOk(cls)) {
-    if (cls) showRefusal(cls, TEXTS.refused)
+    if (cls !== NO_REPLY) showRefusal(cls, TEXTS.refused)
     return null
   }
   const payMoney = isRecord(cls.data) ? asText(cls.data.convenienceMoney) : ''
@@ -146,7 +146,7 @@ export async function payConvenienceFee(p: FeePayment): Promise<boolean> {
     })
   } else if (p.payType === 'balance') {
     const body = await getAction(CONVENIENCE_PAY_PATH, { requestId: p.orderId, payType: 'balance' })
-    if (!body) return false
+    if (body === NO_REPLY) return false
     // this call answers in `data`: "success", or the reason it failed
     if (body.data === 'success') paid = true
     else await showModal({ content: asText(body.data) || asText(body.message) || TEXTS.refused, showCancel: false })
@@ -171,7 +171,7 @@ export async function startService(host: StepHost, request: RiderRequest, label:
   if (isOk(body)) {
     showToast({ title: TEXTS.started, icon: 'none' })
     void host.reload()
-  } else if (body) showRefusal(body, TEXTS.refused)
+  } else if (body !== NO_REPLY) showRefusal(body, TEXTS.refused)
 }
 
 /** "已完成" / "确认送达": true when the rider goes on to the service-code popup */
@@ -193,7 +193,7 @@ export async function submitServiceCode(host: CodeHost, requestId: string, code:
   showLoading({ title: '确认中...', mask: true })
   const body = await getAction(STATUS_PATH, finishQuery(requestId, code))
   hideLoading()
-  if (!body) return
+  if (body === NO_REPLY) return
   host.closeServiceCode()
   if (isOk(body)) {
     showToast({ title: TEXTS.codeAccepted, icon: 'none' })
@@ -223,7 +223,7 @@ export async function transferRequest(host: TransferHost, request: RiderRequest)
   if (isOk(body)) {
     showToast({ title: TEXTS.transferred, icon: 'none' })
     await host.leave()
-  } else if (body !== 'offline') showRefusal(body, TEXTS.refused)
+  } else if (body !== NO_REPLY) showRefusal(body, TEXTS.refused)
 }
 
 /** the rider's fix and its address; null after the failure toast */
