@@ -7,7 +7,7 @@ import { serverFileUrl } from '@/platform/config'
 import { showToast } from '@/platform/ui'
 import { isRecord } from '@/utils/api'
 import { createPager, type PageRows } from '@/utils/paging'
-import { getBody } from './calls'
+import { getBody } from '@/utils/business'
 
 export interface RecordRow extends CashOutRecord {
   stateText: string
