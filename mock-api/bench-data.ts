@@ -3,7 +3,7 @@
 // with a menu of that many plain dishes (every tenth with options) over BENCH_CLASSES
 // classes. The setting is read at every call, so one stand-in serves several sizes in
 // turn. Unset, the stand-in's world is as it always is: the bench shop does not exist.
-import { appFileAddress as appFile } from './lib/addresses'
+import { fileAddress } from './lib/addresses'
 import { catalogueShops, SAMPLE_SHOP_ID, type ClassRecord, type CommodityRecord, type ShopRecord, type TemplateRecord } from './takeaway/catalogue'
 
 export const BENCH_SHOP_ID = '7999'
@@ -25,6 +25,11 @@ export function benchShop(origin: string, id: string, env?: Record<string, strin
   return sample && { ...sample, id: BENCH_SHOP_ID, isOpened: 1 }
 }
 
+// a corner of the map's tiles, at zoom 16
+const TILE_X = 53_900
+const TILE_Y = 24_800
+const TILE_TYPE = 'png'
+
 const OPTIONS: TemplateRecord = {
   id: 'tpl-bench',
   templateName: '份量',
@@ -36,8 +41,10 @@ const OPTIONS: TemplateRecord = {
 
 function dish(origin: string, n: number, classifyId: string): CommodityRecord & { classifyId: string } {
   const id = `${BENCH_SHOP_ID}${String(n).padStart(5, '0')}`
-  // a dish photo of its own, as the file server draws one for any goods picture
-  const picture = appFile(origin, `goods-${id}.png`)
+  // a raster picture of its own for every dish, as a menu's photos are: the file server's
+  // drawn pictures are SVG, which the browser rasterises on the main thread, a cost no
+  // menu of photos has; its map tiles are PNG
+  const picture = fileAddress(origin, `map-tiles/16/${TILE_X + (n % 100)}/${TILE_Y + Math.floor(n / 100)}.${TILE_TYPE}`)
   return {
     id,
     shopId: BENCH_SHOP_ID,

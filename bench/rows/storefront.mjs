@@ -36,7 +36,9 @@ async function open(page) {
     const at = await b.frameWhen(() => b.shown('.menu__goods .goods'))
     await b.quiet(1000)
     const tasks = b.longTasks.filter((t) => t.start < at)
-    return { ms: at, longTasks: tasks.length, longestTask: Math.max(0, ...tasks.map((t) => t.duration)), nodes: document.getElementsByTagName('*').length }
+    // the menu's reply, so the stand-in's answer and its transfer can be told from the drawing
+    const menu = performance.getEntriesByType('resource').find((e) => e.name.includes('getCommodityListContailClassify'))
+    return { ms: at, menuMs: menu ? menu.responseEnd : NaN, longTasks: tasks.length, longestTask: Math.max(0, ...tasks.map((t) => t.duration)), nodes: document.getElementsByTagName('*').length }
   })
 }
 
@@ -141,6 +143,8 @@ export default async function storefrontRows({ browser, url, runs, row }) {
     const pick = (f) => list.map(f)
     return [
       row(`storefront ${n} dishes (CPU 4x, no network throttle): open to first screen of dishes${n === SIZES[0] ? '' : ` (ref: ${SIZES[0]} dishes)`}`, pick((r) => r.open.ms), n === SIZES[0] ? null : small, 'ms', big ? { kind: 'ratio', limit: 1.5 } : undefined),
+      row(`  ${n}: menu reply received (from navigation)`, pick((r) => r.open.menuMs), null, 'ms'),
+      row(`  ${n}: menu reply received to first screen of dishes`, pick((r) => r.open.ms - r.open.menuMs), null, 'ms'),
       row(`  ${n}: longest task while opening`, pick((r) => r.open.longestTask), null, 'ms'),
       row(`  ${n}: page nodes once open`, pick((r) => r.open.nodes), null, 'count'),
       row(`  ${n}: "+" tap to cart bar updated, slowest of ${TAPS}`, pick((r) => slowest(r.taps, (t) => t.ms)), null, 'ms', big ? { kind: 'max', limit: 16 } : undefined),
