@@ -129,7 +129,11 @@ export default async function storefrontRows({ browser, url, runs, row }) {
   const bySize = new Map(SIZES.map((n) => [n, []]))
   try {
     for (let run = 1; run <= runs; run++) {
-      for (const n of SIZES) bySize.get(n).push(await storefrontRun(browser, url, n))
+      // each run starts at another size: whatever the first open of a round pays falls on each alike
+      for (let i = 0; i < SIZES.length; i++) {
+        const n = SIZES[(run - 1 + i) % SIZES.length]
+        bySize.get(n).push(await storefrontRun(browser, url, n))
+      }
       console.log(`bench: storefront run ${run}/${runs} done`)
     }
   } finally {
