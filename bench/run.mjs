@@ -353,6 +353,7 @@ async function main() {
       row('home tab direct: performance score', appScores, refScores, 'score', { kind: 'min', limit: 95 }),
     ]
 
+    rows.push(...(await (await import('./rows/storefront.mjs')).default({ browser, url: appServer.url, runs: RUNS, row })))
     const loadAfter = gate('after')
     const { page: formPage, ...formCounts } = counts
     console.log(`bench: the reference's heavy form copies ${formPage}: ${JSON.stringify(formCounts)}`)

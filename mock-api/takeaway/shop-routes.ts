@@ -6,6 +6,7 @@ import { fail, ok, paged } from '../lib/envelope'
 import { field, isRecord, numberOf, pageOf } from '../lib/input'
 import { DEMO_ACCOUNT } from '../seed'
 import type { MockHandler, Route } from '../types'
+import { benchMenu, benchShop } from '../bench-data'
 import { storefrontClasses, storefrontCommodityById } from '../catalogue/storefront'
 import { catalogueShops, seedShopComments, type ShopCommentRecord } from './catalogue'
 
@@ -39,12 +40,15 @@ function commentsOf(all: ShopCommentRecord[], shopId: string, commentType: strin
 }
 
 const shopDetail: MockHandler = (req, { origin }) => {
-  const shop = catalogueShops(origin).find((s) => s.id === (req.query.id ?? ''))
+  const id = req.query.id ?? ''
+  const shop = catalogueShops(origin).find((s) => s.id === id) ?? benchShop(origin, id)
   return shop ? ok(shop) : fail('店铺不存在')
 }
 
 const commodityList: MockHandler = (req, { state, origin }) => {
   const shopId = req.query.shopId ?? ''
+  const bench = benchMenu(origin, shopId)
+  if (bench) return ok(bench)
   if (!catalogueShops(origin).some((s) => s.id === shopId)) return fail('店铺不存在')
   // the class asked for changes nothing: the whole menu comes back, class after class
   return ok(storefrontClasses(state, shopId))

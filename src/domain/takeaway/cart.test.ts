@@ -10,15 +10,19 @@ import {
   cutLine,
   goodsListText,
   isChosen,
+  countIn,
   LIMIT_REFUSAL,
   menuCount,
+  menuCounts,
   parseSpecList,
   selectSpec,
   specListText,
   specNames,
   specUnitPrice,
+  type CartChange,
   type CartLine,
   type CommodityRecord,
+  type MenuCounts,
   type SpecChoice,
 } from './cart'
 import { hasUnpricedLine, readGoodsList } from './checkout'
@@ -248,6 +252,61 @@ describe('option lines', () => {
     expect(parseSpecList(null)).toEqual([])
     expect(parseSpecList('[null, 3, {"specName":"大份"}]')).toEqual([{ templateId: null, specId: null, specName: '大份', specPrice: null }])
     expect(specNames('[{"specName":{"x":1}}]')).toEqual([''])
+  })
+})
+
+describe('the menu count map', () => {
+  const spicy = { id: 't1', templateName: '辣度', specList: [{ id: 's1', specName: '微辣', specPrice: 0 }, { id: 's2', specName: '特辣', specPrice: 1 }] }
+  const plain = goods({ id: 11, isLimitMin: 1, limitMinCount: 2, commodityLimitCount: 1 })
+  const other = goods({ id: '12', orderLimitCount: 1 })
+  const noodles = goods({ id: 13, templateList: [spicy] })
+  const hot = [{ templateId: 't1', specId: 's2', specName: '特辣', specPrice: 1 }]
+  const mild = [{ templateId: 't1', specId: 's1', specName: '微辣', specPrice: 0 }]
+
+  test('kept by the one entry each change hands back, it matches a count of the whole cart after every tap', () => {
+    const taps: Array<(lines: CartLine[]) => CartChange> = [
+      (l) => addCommodity(l, plain),
+      (l) => addCommodity(l, other),
+      // refused: over the per-order limit
+      (l) => addCommodity(l, other),
+      (l) => addSpecChoice(l, noodles, hot),
+      (l) => addSpecChoice(l, noodles, mild),
+      (l) => addSpecChoice(l, noodles, hot),
+      (l) => addToLine(l, 0),
+      (l) => cutLine(l, 2),
+      // the first option line leaves: the count is now the next line's
+      (l) => cutLine(l, 2),
+      (l) => cutCommodity(l, plain),
+      (l) => cutCommodity(l, plain),
+      // at the minimum: the commodity leaves as a whole
+      (l) => cutCommodity(l, plain),
+      (l) => cutCommodity(l, other),
+    ]
+    let lines: CartLine[] = []
+    const counts: MenuCounts = menuCounts(lines)
+    taps.forEach((tap, i) => {
+      const change = tap(lines)
+      if (change.refusal) expect(change.count, `tap ${i + 1}`).toBeUndefined()
+      if (change.count) counts[change.count.key] = change.count.value
+      lines = change.lines
+      for (const dish of [plain, other, noodles]) {
+        expect(countIn(counts, dish.id), `tap ${i + 1}, dish ${String(dish.id)}`).toBe(menuCount(lines, dish.id))
+        expect(countIn(menuCounts(lines), dish.id)).toBe(menuCount(lines, dish.id))
+      }
+    })
+    expect(countIn(counts, 13)).toBe(1)
+    expect(lines).toHaveLength(1)
+  })
+
+  test('ids of any form are keys of their own, and a commodity without one counts 0', () => {
+    const lines = addCommodity(addCommodity([], goods({ id: 'constructor' })).lines, goods({ id: null })).lines
+    expect(lines).toHaveLength(2)
+    expect(addCommodity([], goods({ id: undefined })).count).toBeUndefined()
+    const counts = menuCounts(lines)
+    expect(countIn(counts, 'constructor')).toBe(1)
+    expect(countIn(counts, '__proto__')).toBe(0)
+    expect(countIn(counts, null)).toBe(0)
+    expect(countIn(menuCounts([]), 'toString')).toBe(0)
   })
 })
 

@@ -79,6 +79,8 @@ export interface CommodityRecord {
 /** what an add or a cut did: the new lines, and a toast or a refusal to show */
 export interface CartChange {
   lines: CartLine[]
+  /** the menu count of the commodity the change touched, for the storefront's count map */
+  count?: MenuCountEntry
   /** shown for 2000 ms without an icon */
   toast?: string
   /** shown in a modal titled "提示" with one button; the lines are unchanged */
@@ -248,12 +250,22 @@ function withUnits(lines: readonly CartLine[], index: number, sale: number, orig
   )
 }
 
+/** the change's new lines with the touched commodity's menu count beside them */
+function changed(next: CartLine[], commodityId: unknown, toast?: string): CartChange {
+  const key = countKey(commodityId)
+  return {
+    lines: next,
+    ...(key === null ? {} : { count: { key, value: menuCount(next, commodityId) } }),
+    ...(toast ? { toast } : {}),
+  }
+}
+
 function applyAdd(lines: readonly CartLine[], index: number, make: () => CartLine, item: CommodityRecord | CartLine): CartChange {
   const rule = matchBuyNumberType(lines, item)
   if ('refusal' in rule) return { lines: [...lines], refusal: rule.refusal }
   const at = index >= 0 ? index : lines.length
   const base = index >= 0 ? [...lines] : [...lines, make()]
-  return { lines: withUnits(base, at, rule.sale, rule.original), ...(rule.toast ? { toast: rule.toast } : {}) }
+  return changed(withUnits(base, at, rule.sale, rule.original), idOf(item), rule.toast)
 }
 
 /** the index of the commodity's plain line, -1 when it has none */
@@ -279,12 +291,15 @@ export function cutLine(lines: readonly CartLine[], index: number): CartChange {
   const plan = cutPlan(lines, index)
   if (plan === null) return { lines: [...lines] }
   const line = lines[index]
-  if (plan === 'commodity') return { lines: lines.filter((l) => !sameId(l.commodityId, line.commodityId)) }
+  if (plan === 'commodity') return changed(lines.filter((l) => !sameId(l.commodityId, line.commodityId)), line.commodityId)
   const next =
     'original' in plan
       ? { ...line, originalNumber: line.originalNumber - plan.original }
       : { ...line, number: line.number - plan.sale }
-  return { lines: lines.flatMap((l, i) => (i !== index ? [l] : units(next) < 1 ? [] : [next])) }
+  return changed(
+    lines.flatMap((l, i) => (i !== index ? [l] : units(next) < 1 ? [] : [next])),
+    line.commodityId,
+  )
 }
 
 /** the minus of a commodity without templates in the menu */
@@ -297,6 +312,41 @@ export function cutCommodity(lines: readonly CartLine[], commodity: CommodityRec
 export function menuCount(lines: readonly CartLine[], commodityId: unknown): number {
   const line = lines.find((l) => sameId(l.commodityId, commodityId))
   return line ? units(line) : 0
+}
+
+// The storefront keeps every commodity's menu count in a map beside the lines, and each
+// change hands back the one entry it altered: a tap costs the same on a menu of a thousand.
+
+/** menu counts by commodity id; a commodity missing from it counts 0 */
+export type MenuCounts = Record<string, number>
+
+export interface MenuCountEntry {
+  key: string
+  value: number
+}
+
+/** the key a commodity's count is kept under; null for a commodity without an id, which counts 0 */
+export function countKey(commodityId: unknown): string | null {
+  return commodityId === undefined || commodityId === null ? null : String(commodityId)
+}
+
+/** every commodity's menu count, from one pass over the lines */
+export function menuCounts(lines: readonly CartLine[]): MenuCounts {
+  // no prototype: an id such as "constructor" is a key like any other
+  const counts: MenuCounts = Object.create(null) as MenuCounts
+  for (const line of lines) {
+    const key = countKey(line.commodityId)
+    if (key !== null && !Object.hasOwn(counts, key)) counts[key] = units(line)
+  }
+  return counts
+}
+
+/** a commodity's count out of the map */
+export function countIn(counts: Readonly<MenuCounts>, commodityId: unknown): number {
+  const key = countKey(commodityId)
+  // read by plain access, which a reactive map tracks key by key
+  const n: unknown = key === null ? undefined : counts[key]
+  return typeof n === 'number' ? n : 0
 }
 
 // ---- the option chooser ----

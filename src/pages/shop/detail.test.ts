@@ -31,6 +31,9 @@ async function minus(p: ShopPage, name: string) {
   await p.flush()
 }
 
+/** shows the comments or the details, drawn only once first shown */
+const showPane = (p: ShopPage, title: '评价' | '详情' | '点餐') => p.tap('.van-tab', title)
+
 const bar = (p: ShopPage) => ({
   count: p.all('.cart-bar__count')[0].textContent,
   total: p.all('.cart-bar__total')[0].textContent,
@@ -46,19 +49,48 @@ describe('loading the shop', () => {
     expect(p.queries('api/shopComment/getShopCommentCount')).toEqual([{ shopId: SAMPLE_SHOP }])
     expect(p.queries('api/shopCollect/isCollectByUid')).toEqual([{ shopId: SAMPLE_SHOP }])
     expect(p.queries('api/wechat/getWechatInfo')).toHaveLength(1)
-    const text = p.text()
-    for (const part of ['老北京炸酱面馆', '评分：3.5', '起送：￥15', '配送约：￥3', '月销：57', '介绍：', '地址：北京市东城区示例街1号', '(好评率', '运营师电话：13900139001', '商家二维码', '营业执照']) {
-      expect(text).toContain(part)
+    for (const part of ['老北京炸酱面馆', '评分：3.5', '起送：￥15', '配送约：￥3', '月销：57', '介绍：', '地址：北京市东城区示例街1号']) {
+      expect(p.text()).toContain(part)
     }
     expect(p.all('.menu__class').map((e) => e.textContent)).toEqual(['热销', '面食', '特价套餐', '小吃', '饮品'])
-    expect(p.all('.comment')).toHaveLength(10)
     expect(bar(p)).toEqual({ count: '0', total: '￥0', action: '选择商品' })
+    // the panes behind the menu, and their pictures, wait until first shown
+    expect(p.all('.comments, .details, .comment__avatar, .details__qrcode')).toHaveLength(0)
+    await showPane(p, '评价')
+    expect(p.text()).toContain('(好评率')
+    expect(p.all('.comment')).toHaveLength(10)
+    expect(p.all('.details')).toHaveLength(0)
+    await showPane(p, '详情')
+    for (const part of ['运营师电话：13900139001', '商家二维码', '营业执照']) expect(p.text()).toContain(part)
+    // shown once, a pane stays drawn
+    await showPane(p, '点餐')
+    expect(p.all('.comment')).toHaveLength(10)
+    expect(p.all('.details')).toHaveLength(1)
+  })
+
+  test('the menu is asked beside the shop and drawn once the shop is; a refused shop draws none of it', async () => {
+    let release: (reply: MockReply) => void = () => {}
+    const held = (): Override => ['GET', 'business', 'api/shop/appDetail', () => new Promise((r) => (release = r))]
+    const p = await openShop({ overrides: [held()] })
+    expect(p.queries(MENU)).toEqual([{ shopId: SAMPLE_SHOP, classifyId: '' }])
+    expect(p.all('.loading')).toHaveLength(1)
+    release({ body: { code: 200, data: { id: SAMPLE_SHOP, shopName: '老北京炸酱面馆', isOpened: 1 } } })
+    await p.flush()
+    expect(p.all('.menu__class')).toHaveLength(5)
+
+    const q = await openShop({ overrides: [held(), ['GET', 'business', MENU, { body: { code: 500, message: 'x' } }]] })
+    release({ body: { code: 500, message: 'x' } })
+    await q.flush()
+    // as when the menu was asked only after the shop: the refused menu is never told
+    expect(q.text()).toContain('商家不存在')
+    expect(q.toasts).toEqual([])
   })
 
   test('a shop without operators, pictures or score shows the fixed texts and no phone icons', async () => {
     const p = await openShop({
       overrides: [['GET', 'business', 'api/shop/appDetail', { body: { code: 200, data: { id: '9', shopName: '小店', shopScore: 0, isOpened: 1, imgList: null } } }]],
     })
+    await showPane(p, '详情')
     const text = p.text()
     for (const part of ['暂无评分', '暂无电话', '暂无地址', '暂无营业时间', '暂无运营师', '暂无运营经理']) expect(text).toContain(part)
     for (const part of ['商家二维码', '商家详情图', '商家其他图', '营业执照', '介绍：', '起送']) expect(text).not.toContain(part)
@@ -68,14 +100,14 @@ describe('loading the shop', () => {
   test.each([
     ['an unknown shopId', undefined],
     ['a reply without the shop', { code: 200, data: null }],
-  ])('%s says "商家不存在" with the header’s way back, and asks for no menu', async (_, body) => {
+  ])('%s says "商家不存在" with the header’s way back, and draws no menu', async (_, body) => {
     const overrides: Override[] = body ? [['GET', 'business', 'api/shop/appDetail', { body }]] : []
     const p = await openShop({ query: { shopId: 'no-such-shop' }, overrides })
     expect(p.all('.loading')).toHaveLength(0)
     expect(p.text()).toContain('商家不存在')
     expect(p.text()).not.toContain('未到营业时间')
-    expect(p.toasts.map((t) => t.title)).not.toContain('商家详情报错')
-    expect(p.queries(MENU)).toEqual([])
+    expect(p.toasts).toEqual([])
+    expect(p.all('.menu__class')).toHaveLength(0)
     await p.tap('.page-header__back')
     expect(p.currentPage()?.route).toBe('pages/index/index')
   })
@@ -177,6 +209,7 @@ describe('the cart on the menu', () => {
     await p.flush()
     expect(p.queries(MENU).at(-1)).toEqual({ shopId: SAMPLE_SHOP, classifyId: '7001-c4' })
     expect(goods(p, '炸酱面').querySelector('.goods__num')?.textContent).toBe('1')
+    await showPane(p, '评价')
     expect(p.all('.comment')).toHaveLength(10)
     expect(bar(p).count).toBe('1')
   })
@@ -216,6 +249,7 @@ describe('comments', () => {
   test('25 comments load page by page on reaching the bottom, and a filter starts again from page 1', async () => {
     vi.useFakeTimers()
     const p = await openShop()
+    await showPane(p, '评价')
     const reach = async () => {
       p.reachBottom()
       await vi.advanceTimersByTimeAsync(100)
@@ -235,13 +269,16 @@ describe('comments', () => {
 
   test('the count shows the good rate, or "(暂无评论)" when there are none', async () => {
     const p = await openShop({ overrides: [['GET', 'business', 'api/shopComment/getShopCommentCount', { body: { code: 200, data: '12,95' } }]] })
+    await showPane(p, '评价')
     expect(p.text()).toContain('(好评率95%)')
     const q = await openShop({ overrides: [['GET', 'business', 'api/shopComment/getShopCommentCount', { body: { code: 200, data: '0,0' } }]] })
+    await showPane(q, '评价')
     expect(q.text()).toContain('(暂无评论)')
   })
 
   test('a comment scored 3.5 draws four stars', async () => {
     const p = await openShop()
+    await showPane(p, '评价')
     expect(p.all('.comment')[2].querySelectorAll('.comment__star')).toHaveLength(4)
   })
 })
@@ -263,6 +300,7 @@ describe('collect', () => {
     expect(p.queries('api/shop/appDetail')).toHaveLength(3)
     expect(p.queries(COMMENTS)).toHaveLength(3)
     expect(p.queries('api/wechat/getWechatInfo')).toHaveLength(1)
+    await showPane(p, '评价')
     expect(p.all('.comment')).toHaveLength(10)
     expect(bar(p).count).toBe('1')
   })
@@ -293,6 +331,7 @@ describe('collect', () => {
 describe('calls and the way to the shop', () => {
   test('an operator phone asks, then dials the relay number between the user and the operator', async () => {
     const p = await openShop()
+    await showPane(p, '详情')
     p.all('.details__phone')[0].click()
     await p.flush()
     expect(p.modals.at(-1)).toMatchObject({ title: '', content: '确认拨打运营电话？', showCancel: true })
@@ -303,6 +342,7 @@ describe('calls and the way to the shop', () => {
 
   test('a refused relay number shows the server message in a modal with one button', async () => {
     const p = await openShop({ overrides: [['GET', 'business', 'api/common/getSecretMobile', { body: { code: 500, message: '号码不可用' } }]] })
+    await showPane(p, '详情')
     p.all('.details__phone')[1].click()
     await p.flush()
     await p.confirmModal()

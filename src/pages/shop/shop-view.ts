@@ -1,7 +1,7 @@
 // What the storefront shows of its records, read safely: server JSON may lack any field or
 // hold odd types, and the page must still draw.
 import { asList, asText, isRecord, readNumber } from '@/utils/api'
-import { pictureUrls, scoreText, stripPictures } from '@/domain/takeaway/storefront'
+import { commentStars, pictureUrls, scoreText, stripPictures } from '@/domain/takeaway/storefront'
 
 export const SHOP_DETAIL_PATH = 'api/shop/appDetail'
 export const MENU_PATH = 'api/commodity/getCommodityListContailClassify'
@@ -69,7 +69,7 @@ export function shopFacts(detail: unknown): ShopFacts {
 export interface MenuClass {
   id: string
   classifyName: string
-  /** the class's commodity records as the server gave them, each with its cart count `num` */
+  /** the class's commodity records as the server gave them; their cart counts are kept apart */
   commodityEntityList: Row[]
 }
 
@@ -82,6 +82,28 @@ export function readMenu(data: unknown): MenuClass[] {
       classifyName: asText(c.classifyName),
       commodityEntityList: asList(c.commodityEntityList).filter(isRecord),
     }))
+}
+
+/** one comment as the comments pane draws it */
+export interface CommentRow {
+  avatarUrl: string
+  nickName: string
+  stars: number
+  createTime: string
+  comments: string
+  pictures: string[]
+}
+
+export function commentRow(row: unknown): CommentRow {
+  const r = isRecord(row) ? row : {}
+  return {
+    avatarUrl: asText(r.avatarUrl),
+    nickName: asText(r.nickName),
+    stars: commentStars(r.shopScore),
+    createTime: asText(r.createTime),
+    comments: asText(r.comments),
+    pictures: pictureUrls(r.imgList),
+  }
 }
 
 /** the shop's point as numbers; NaN where the record has none, which the map app refuses */
