@@ -1,6 +1,10 @@
 // Paged lists: page from 1, `limit` rows a page, `total` from the first page's reply,
 // rows appended, the next page a short delay after the bottom is reached.
 // Keep the pager in a page's data() so the list it fills is reactive.
+// A page appends to the same array, so a long list costs no more per page than a short one,
+// and the rows themselves are not made reactive: a card reads its row once, and a change to a
+// row shows when the list is loaded again, not by editing the row in place.
+import { markRaw } from 'vue'
 import { isExpectedFailure } from '@/platform/failure'
 import { asList, asNumber } from '@/utils/api'
 import { newest } from '@/utils/newest'
@@ -98,7 +102,7 @@ export class Pager<R = unknown> {
     if (!reply || typeof reply !== 'object') return
     this.page = page
     if (page === 1) this.total = asNumber(reply.total)
-    this.list = this.list.concat(asList<R>(reply.rows))
+    for (const row of asList<R>(reply.rows)) this.list.push(rawRow(row))
   }
 
   /** a reply of the current list is in; page 1's starts the list afresh */
@@ -109,6 +113,10 @@ export class Pager<R = unknown> {
     this.page = 1
     this.total = 0
   }
+}
+
+function rawRow<R>(row: R): R {
+  return row !== null && typeof row === 'object' ? markRaw(row) : row
 }
 
 export function createPager<R = unknown>(options: PagerOptions<R>): Pager<R> {
