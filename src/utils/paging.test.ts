@@ -235,4 +235,24 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(pager.list.map((r) => r.id)).toEqual([9])
   })
+
+  test.each([
+    ['ends true: the reply replaces the rows', true, [5]],
+    ['ends false: the reply is dropped and the rows stay', false, [1, 2]],
+  ])('a first page asked while an earlier call is on its way waits for it; when that %s', async (_name, go, shown) => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager({ load })
+    void pager.refresh()
+    calls[0].answer({ rows: [1, 2], total: 2 })
+    await vi.advanceTimersByTimeAsync(0)
+    let answer: (go: boolean) => void = () => {}
+    const loading = pager.refreshWhen(new Promise<boolean>((done) => (answer = done)))
+    expect(calls).toHaveLength(2)
+    calls[1].answer({ rows: [5], total: 1 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([pager.list, pager.loading]).toEqual([[1, 2], true])
+    answer(go)
+    await loading
+    expect([pager.list, pager.loading]).toEqual([shown, false])
+  })
 })

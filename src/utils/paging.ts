@@ -70,6 +70,16 @@ export class Pager<R = unknown> {
     return this.fetch(1)
   }
 
+  /**
+   * asks for page 1 at once, while `ready` (an earlier call it does not wait for) is still on
+   * its way: the rows shown stay until both are in; when `ready` ends false, the page's reply
+   * is dropped and the list stays as it was
+   */
+  refreshWhen(ready: Promise<boolean>): Promise<void> {
+    this.generation.drop()
+    return this.fetch(1, ready)
+  }
+
   /** asks for the next page after the delay; false when a load is under way or no page is left */
   reachBottom(): boolean {
     if (this.loading || this.isEnd) return false
@@ -82,21 +92,31 @@ export class Pager<R = unknown> {
     return true
   }
 
-  private async fetch(page: number): Promise<void> {
+  private async fetch(page: number, ready: Promise<boolean> = Promise.resolve(true)): Promise<void> {
     const generation = this.generation.current()
     this.loading = true
-    let reply: PageRows<R> | null | undefined
-    try {
-      reply = await this.options.load(page, this.limit, () => generation.isCurrent())
-    } catch (err) {
+    // held as an outcome, so a failure that comes while `ready` is awaited is not left unhandled
+    const asked = (async () => this.options.load(page, this.limit, () => generation.isCurrent()))().then(
+      (reply) => ({ reply }),
+      (error: unknown) => ({ error }),
+    )
+    const go = await ready.catch(() => false)
+    const outcome = await asked
+    let reply: PageRows<R> | null | undefined = null
+    if ('error' in outcome) {
       // a failed call is a failed load; a crash of the code that reads the reply is not
-      if (!isExpectedFailure(err)) {
+      if (!isExpectedFailure(outcome.error)) {
         if (generation.isCurrent()) this.settle(page)
-        throw err
+        throw outcome.error
       }
-      reply = null
+    } else {
+      reply = outcome.reply
     }
     if (!generation.isCurrent()) return
+    if (!go) {
+      this.loading = false
+      return
+    }
     this.settle(page)
     // a failed page is not counted, so the next bottom-of-list asks for it again
     if (!reply || typeof reply !== 'object') return
