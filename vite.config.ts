@@ -55,6 +55,7 @@ export default defineConfig({
             // other pages also use is split as usual, so no other page loads the forms' code
             {
               name: (id, ctx) => (requestFormsOnly(id, ctx) ? 'request-form' : null),
+              debugName: 'request-form',
               includeDependenciesRecursively: false,
             },
             {
