@@ -22,6 +22,7 @@ import { loadGate } from './lib/load.mjs'
 import { PAIRS, pairValues } from './lib/pairs.mjs'
 import { installProbe } from './lib/probe.mjs'
 import { serveBuilt, serveOverTls } from './lib/serve.mjs'
+import { ordersRows } from './rows/orders.mjs'
 import { median, performanceScore, spread } from './lib/stats.mjs'
 
 const quick = process.env.BENCH_QUICK === '1'
@@ -352,6 +353,7 @@ async function main() {
       row('home tab direct: CLS', pick(app, (r) => r.homeDirect.cls), pick(ref, (r) => r.direct.cls), '', { kind: 'max', limit: 0.02 }),
       row('home tab direct: performance score', appScores, refScores, 'score', { kind: 'min', limit: 95 }),
     ]
+    rows.push(...(await ordersRows({ browser, url: appServer.url, coldPage, runs: RUNS, dir: out('app'), manifest: appManifest, chromePath: launch.executablePath, storage: { authToken: demo.token, userId: demo.id } })))
 
     rows.push(...(await (await import('./rows/storefront.mjs')).default({ browser, url: appServer.url, runs: RUNS, row })))
     const loadAfter = gate('after')

@@ -2,6 +2,7 @@
 // request or a take-away order. Each answers only for the signed-in customer's own records;
 // the lists also for a member of the caller's team, as the team's user lists ask.
 import { findUser } from '../account/users'
+import { benchRows } from '../bench-orders'
 import { amountOf, PRICE_CAP } from '../lib/amounts'
 import { fail, ok, paged } from '../lib/envelope'
 import { pageOf } from '../lib/input'
@@ -52,9 +53,10 @@ const myRequests: MockHandler = (req, { state, origin }) => {
     .filter((r) => q.itemPrice !== '1' || Number(r.itemPrice) > 0)
     .filter((r) => !title || r.orderNo.includes(title) || r.classifyName.includes(title))
     .reverse()
+  const listed = benchRows(rows)
   return paged(
-    pageOf(rows, q, MAX_LIMIT).map(({ userId: _owner, ...r }) => r),
-    rows.length,
+    pageOf(listed, q, MAX_LIMIT).map(({ userId: _owner, ...r }) => r),
+    listed.length,
   )
 }
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { reactive } from 'vue'
+import { isReactive, reactive } from 'vue'
 import { createPager, type PageRows } from './paging'
 
-type Reply = PageRows<number> | null
+type Reply<R = number> = PageRows<R> | null
 
 /** a load whose replies the test hands out one call at a time */
-function controlledLoad() {
-  const calls: { page: number; limit: number; answer: (r: Reply) => void; fail: () => void }[] = []
+function controlledLoad<R = number>() {
+  const calls: { page: number; limit: number; answer: (r: Reply<R>) => void; fail: () => void }[] = []
   const load = vi.fn(
     (page: number, limit: number, _isCurrent: () => boolean) =>
-      new Promise<Reply>((resolve, reject) => calls.push({ page, limit, answer: resolve, fail: () => reject({ errMsg: 'request:fail' }) })),
+      new Promise<Reply<R>>((resolve, reject) => calls.push({ page, limit, answer: resolve, fail: () => reject({ errMsg: 'request:fail' }) })),
   )
   return { load, calls }
 }
@@ -208,5 +208,51 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(pager.list).toEqual(rows(1, 20))
     expect(pager.isEnd).toBe(true)
+  })
+
+  test('a later page grows the same array, its rows stay plain, and a reply of the list before is dropped', async () => {
+    const { load, calls } = controlledLoad<{ id: number }>()
+    const pager = reactive(createPager({ load }))
+    void pager.refresh()
+    calls[0].answer({ rows: [{ id: 1 }, { id: 2 }], total: 30 })
+    await vi.advanceTimersByTimeAsync(0)
+    const shown = pager.list
+    pager.reachBottom()
+    await vi.advanceTimersByTimeAsync(100)
+    calls[1].answer({ rows: [{ id: 3 }] })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pager.list).toBe(shown)
+    expect(shown.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(isReactive(shown[0])).toBe(false)
+
+    // page 3 of this list is still on its way when the list is loaded afresh
+    pager.reachBottom()
+    await vi.advanceTimersByTimeAsync(100)
+    const reloading = pager.reload()
+    calls[3].answer({ rows: [{ id: 9 }], total: 1 })
+    await reloading
+    calls[2].answer({ rows: [{ id: 4 }] })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pager.list.map((r) => r.id)).toEqual([9])
+  })
+
+  test.each([
+    ['ends true: the reply replaces the rows', true, [5]],
+    ['ends false: the reply is dropped and the rows stay', false, [1, 2]],
+  ])('a first page asked while an earlier call is on its way waits for it; when that %s', async (_name, go, shown) => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager({ load })
+    void pager.refresh()
+    calls[0].answer({ rows: [1, 2], total: 2 })
+    await vi.advanceTimersByTimeAsync(0)
+    let answer: (go: boolean) => void = () => {}
+    const loading = pager.refreshWhen(new Promise<boolean>((done) => (answer = done)))
+    expect(calls).toHaveLength(2)
+    calls[1].answer({ rows: [5], total: 1 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([pager.list, pager.loading]).toEqual([[1, 2], true])
+    answer(go)
+    await loading
+    expect([pager.list, pager.loading]).toEqual([shown, false])
   })
 })

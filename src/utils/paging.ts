@@ -1,6 +1,10 @@
 // Paged lists: page from 1, `limit` rows a page, `total` from the first page's reply,
 // rows appended, the next page a short delay after the bottom is reached.
 // Keep the pager in a page's data() so the list it fills is reactive.
+// A page appends to the same array, so a long list costs no more per page than a short one,
+// and the rows themselves are not made reactive: a card reads its row once, and a change to a
+// row shows when the list is loaded again, not by editing the row in place.
+import { markRaw } from 'vue'
 import { isExpectedFailure } from '@/platform/failure'
 import { asList, asNumber } from '@/utils/api'
 import { newest } from '@/utils/newest'
@@ -66,6 +70,16 @@ export class Pager<R = unknown> {
     return this.fetch(1)
   }
 
+  /**
+   * asks for page 1 at once, while `ready` (an earlier call it does not wait for) is still on
+   * its way: the rows shown stay until both are in; when `ready` ends false, the page's reply
+   * is dropped and the list stays as it was
+   */
+  refreshWhen(ready: Promise<boolean>): Promise<void> {
+    this.generation.drop()
+    return this.fetch(1, ready)
+  }
+
   /** asks for the next page after the delay; false when a load is under way or no page is left */
   reachBottom(): boolean {
     if (this.loading || this.isEnd) return false
@@ -78,27 +92,37 @@ export class Pager<R = unknown> {
     return true
   }
 
-  private async fetch(page: number): Promise<void> {
+  private async fetch(page: number, ready: Promise<boolean> = Promise.resolve(true)): Promise<void> {
     const generation = this.generation.current()
     this.loading = true
-    let reply: PageRows<R> | null | undefined
-    try {
-      reply = await this.options.load(page, this.limit, () => generation.isCurrent())
-    } catch (err) {
+    // held as an outcome, so a failure that comes while `ready` is awaited is not left unhandled
+    const asked = (async () => this.options.load(page, this.limit, () => generation.isCurrent()))().then(
+      (reply) => ({ reply }),
+      (error: unknown) => ({ error }),
+    )
+    const go = await ready.catch(() => false)
+    const outcome = await asked
+    let reply: PageRows<R> | null | undefined = null
+    if ('error' in outcome) {
       // a failed call is a failed load; a crash of the code that reads the reply is not
-      if (!isExpectedFailure(err)) {
+      if (!isExpectedFailure(outcome.error)) {
         if (generation.isCurrent()) this.settle(page)
-        throw err
+        throw outcome.error
       }
-      reply = null
+    } else {
+      reply = outcome.reply
     }
     if (!generation.isCurrent()) return
+    if (!go) {
+      this.loading = false
+      return
+    }
     this.settle(page)
     // a failed page is not counted, so the next bottom-of-list asks for it again
     if (!reply || typeof reply !== 'object') return
     this.page = page
     if (page === 1) this.total = asNumber(reply.total)
-    this.list = this.list.concat(asList<R>(reply.rows))
+    for (const row of asList<R>(reply.rows)) this.list.push(rawRow(row))
   }
 
   /** a reply of the current list is in; page 1's starts the list afresh */
@@ -109,6 +133,10 @@ export class Pager<R = unknown> {
     this.page = 1
     this.total = 0
   }
+}
+
+function rawRow<R>(row: R): R {
+  return row !== null && typeof row === 'object' ? markRaw(row) : row
 }
 
 export function createPager<R = unknown>(options: PagerOptions<R>): Pager<R> {

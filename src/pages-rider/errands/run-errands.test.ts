@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest'
+import { callPageHook } from '@/platform/page-hooks'
 import { getStorageSync, getStorageText } from '@/platform/storage'
 import type { Override } from '../../../test/mount-page'
-import { openRider, RIDER_INFO } from '../../../test/kits/rider'
+import { openRider, RIDER_INFO, type RiderPage } from '../../../test/kits/rider'
+import { heldReply } from '../../../test/kits/wallet'
 import { serviceRequests } from '../../../mock-api/service-request/routes'
 
 const PATH = 'pages-rider/errands/run-errands'
@@ -101,6 +103,63 @@ describe('the list', () => {
     release()
     await p.flush()
     expect(p.all('.request-card').map((el) => el.dataset.id)).toEqual(['2'])
+  })
+})
+
+describe('showing again', () => {
+  /** the page comes to the front again, as on return from a detail */
+  async function showAgain(p: RiderPage): Promise<void> {
+    callPageHook(p.currentPage()!.$vm as unknown as { $options: object }, 'onShow', undefined, (e) => {
+      throw e
+    })
+    await p.flush()
+  }
+  const mine = [request('1', '家政', 'IN_SERVICE')]
+
+  test('on a tab of the rider’s own requests the record and the first page go out at once; the rows come after the record', async () => {
+    const p = await openRider(PATH, { storage: LOCATED, overrides: [rider(), rows(mine)] })
+    await p.tap('服务中')
+    const record = heldReply({ code: 200, data: { id: '5001', approveStatus: 'APPROVE', deadlineDay: 30, longitude: '116.2', latitude: '39.2' } })
+    const list = heldReply({ code: 200, total: 2, rows: [...mine, request('2', '家政', 'IN_SERVICE')] })
+    p.api.override('GET', 'business', RIDER_INFO, record.handler)
+    p.api.override('GET', 'business', LIST, list.handler)
+    await showAgain(p)
+    // both out, neither answered; the list carries the position the page holds
+    expect(p.sent(RIDER_INFO)).toHaveLength(2)
+    expect(p.sent(LIST).at(-1)).toMatchObject({ currentStatus: 'IN_SERVICE', longitude: '116.1', page: '1' })
+    list.release()
+    await p.flush()
+    expect(p.all('.request-card')).toHaveLength(1)
+    record.release()
+    await p.flush()
+    expect(p.all('.request-card').map((el) => el.dataset.id)).toEqual(['1', '2'])
+    expect(p.vm.riderInfo).toMatchObject({ longitude: '116.2' })
+    expect(p.sent(LIST)).toHaveLength(3)
+  })
+
+  test.each<[string, Override, string | undefined]>([
+    ['a refused record', get(RIDER_INFO, { code: 500, message: 'x' }), undefined],
+    ['no record', get(RIDER_INFO, { code: 200, data: null }), '您还不是服务小哥，请先入驻'],
+  ])('%s leaves the rows shown as they were, whatever the list answered', async (_, reply, modal) => {
+    const p = await openRider(PATH, { storage: LOCATED, overrides: [rider(), rows(mine)] })
+    await p.tap('服务中')
+    p.api.override(...reply)
+    p.api.override('GET', 'business', LIST, { body: { code: 200, total: 0, rows: [] } })
+    await showAgain(p)
+    expect(p.sent(LIST)).toHaveLength(3)
+    expect(p.all('.request-card').map((el) => el.dataset.id)).toEqual(['1'])
+    expect(p.modals.at(-1)?.content).toBe(modal)
+  })
+
+  test('on the tab of requests to grab the first page waits for the record’s position', async () => {
+    const p = await openRider(PATH, { storage: LOCATED, overrides: [rider(), rows([])] })
+    const record = heldReply({ code: 200, data: { id: '5001', approveStatus: 'APPROVE', deadlineDay: 30, longitude: '116.3', latitude: '39.3' } })
+    p.api.override('GET', 'business', RIDER_INFO, record.handler)
+    await showAgain(p)
+    expect(p.sent(LIST)).toHaveLength(1)
+    record.release()
+    await p.flush()
+    expect(p.sent(LIST).at(-1)).toMatchObject({ currentStatus: 'TO_RECEIVE', longitude: '116.3', latitude: '39.3' })
   })
 })
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { MockHandler, MockReply } from '../../../mock-api/types'
 import { callsTo, cartLine, pageEl, pageEls, SHOP, SIGNED_IN, tap } from '../../../test/kits/takeaway'
+import { heldReply } from '../../../test/kits/wallet'
 import { mountPage, type MountedPage, type Override } from '../../../test/mount-page'
 
 const PAGE = 'pages/shop/to-order'
@@ -137,6 +138,45 @@ describe('the checkout', () => {
     const p = await mountPage(PAGE, { query: { goodsList: '%E0%A4%A', shopId: SHOP }, storage: SIGNED_IN })
     await p.flush()
     expect(pageEls(p, '.to-order__line')).toHaveLength(0)
+  })
+})
+
+describe('the checkout’s first calls', () => {
+  const ADDRESS = 'api/receiveInfo/myDefaultReceive'
+  const FEES = 'api/commodityOrder/sumDeliverFees'
+  const address = { id: 'r1', receiveName: '张三', receiveTell: '13900139000', receiveAddress: '示例路1号', provinceName: '北京市', cityName: '北京市', areaName: '东城区', longitude: '116.4012', latitude: '39.9125', isDefault: 1 }
+
+  test('the shop and the default address are asked at once; the address is taken after the shop, then its fee', async () => {
+    const shop = heldReply({ code: 200, data: { id: SHOP, shopName: '示例店', locLongitude: '116.39', locLatitude: '39.90', shopDeliverRatio: 20 } })
+    const book = heldReply({ code: 200, data: address })
+    const p = await open([
+      ['GET', 'business', 'api/shop/detail', shop.handler],
+      ['GET', 'business', ADDRESS, book.handler],
+    ])
+    // both out, neither answered
+    expect([callsTo(p, 'api/shop/detail').length, callsTo(p, ADDRESS).length]).toEqual([1, 1])
+    book.release()
+    await p.flush()
+    expect(p.vm.defaultAddress).toBeNull()
+    expect(callsTo(p, FEES)).toHaveLength(0)
+    shop.release()
+    await p.flush()
+    expect(p.vm.defaultAddress).toMatchObject({ id: 'r1' })
+    expect(callsTo(p, FEES)[0].body).toMatchObject({ getLongitude: '116.39', sendLongitude: '116.4012' })
+    expect(text(p, '.to-order__deliver-fee')).toBe('￥3.20')
+  })
+
+  test.each<[string, MockReply, string | undefined]>([
+    ['a refused', { body: { code: 500, message: '店铺不存在' } }, '单个店铺错误'],
+    ['an unreadable', { body: '<html>502</html>' }, undefined],
+  ])('%s shop reply leaves the address unread and asks no fee', async (_, reply, toast) => {
+    const p = await open([['GET', 'business', 'api/shop/detail', reply]])
+    expect(callsTo(p, ADDRESS)).toHaveLength(1)
+    expect(p.toasts.at(-1)?.title).toBe(toast)
+    expect(p.vm.defaultAddress).toBeNull()
+    expect(p.vm.loading).toBe('')
+    expect(callsTo(p, FEES)).toHaveLength(0)
+    expect(text(p, '.to-order__address-text')).toBe('请维护收货地址')
   })
 })
 
