@@ -18,6 +18,8 @@ export const VARIANTS = [
   'out-of-order',
   'code401',
   'signed-out',
+  // real replies; the device refuses location, camera, payment and WeChat (the others grant them)
+  'device-refused',
 ] as const
 export type Variant = (typeof VARIANTS)[number]
 
@@ -103,7 +105,7 @@ export async function answerHostile(route: Route, mode: HostileMode): Promise<vo
 
 /** sets the context's servers answering the variant's way (one context per visit) */
 async function answerAs(context: BrowserContext, variant: Variant): Promise<void> {
-  if (variant === 'normal' || variant === 'signed-out') return
+  if (variant === 'normal' || variant === 'signed-out' || variant === 'device-refused') return
   const seen = new Map<string, number>()
   let order = 0
   await context.route(`${MOCK_ORIGIN}/**`, async (route) => {
@@ -150,9 +152,15 @@ function seedStorage(entries: Record<string, string>): void {
 function listControls(): string[] {
   const top = Array.from(document.querySelectorAll('.nabrio-page')).find((el) => el.checkVisibility())
   if (!top) return []
+  for (const el of Array.from(document.querySelectorAll('[data-sweep-control]'))) el.removeAttribute('data-sweep-control')
   const kinds = new Set<string>()
   const labels: string[] = []
-  const nodes = Array.from(top.querySelectorAll<HTMLElement>('*'))
+  // the page, and the popups it opened on the document's body (the modals and action
+  // sheets of the app's own ui are answered instead)
+  const popups = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).filter(
+    (el) => !el.closest('.nabrio-page') && !el.matches('.nabrio-modal, .nabrio-action-sheet') && el.checkVisibility(),
+  )
+  const nodes = [top, ...popups].flatMap((root) => Array.from(root.querySelectorAll<HTMLElement>('*')))
   for (const el of nodes) {
     const tag = el.tagName.toLowerCase()
     const native = tag === 'button' || tag === 'textarea' || tag === 'select' || (tag === 'a' && el.hasAttribute('href')) || (tag === 'input' && (el as HTMLInputElement).type !== 'hidden')
@@ -177,22 +185,39 @@ function tapControl(index: number): string | null {
   return el.tagName
 }
 
-function scrollTopPageToEnd(): boolean {
+/** how much the top page holds: grows when a list adds a page of rows */
+function pageExtent(): number {
   const top = Array.from(document.querySelectorAll<HTMLElement>('.nabrio-page')).find((el) => el.checkVisibility())
-  if (!top) return false
-  let grew = false
-  // the page itself hears a scroll even when it is short, as a page the user has reached the end of
+  return top ? top.querySelectorAll('*').length : 0
+}
+
+/** scrolls the top page and its scrolling boxes to their ends; what the page holds then */
+function scrollTopPageToEnd(): number {
+  const top = Array.from(document.querySelectorAll<HTMLElement>('.nabrio-page')).find((el) => el.checkVisibility())
+  if (!top) return 0
+  // the page itself hears a scroll even when it is short and cannot scroll: a short page
+  // is one whose end the user has reached, so its bottom-reached hook runs
   top.dispatchEvent(new Event('scroll'))
   for (const el of [top, ...Array.from(top.querySelectorAll<HTMLElement>('*'))]) {
     if (el.scrollHeight - el.clientHeight < 8) continue
     const style = getComputedStyle(el)
     if (el !== top && !/auto|scroll/.test(style.overflowY)) continue
-    const before = el.scrollTop
     el.scrollTop = el.scrollHeight
     el.dispatchEvent(new Event('scroll'))
-    if (el.scrollTop !== before) grew = true
   }
-  return grew
+  return top.querySelectorAll('*').length
+}
+
+/** rounds of scrolling to the end: a list of a few pages reaches its last */
+const SCROLL_ROUNDS = 6
+
+/** scrolls to the end and runs the timers (a pager loads its next page after a delay) until the page stops growing */
+async function scrollToLastPage(tab: Tab): Promise<void> {
+  for (let i = 0; i < SCROLL_ROUNDS; i++) {
+    const before = await tab.page.evaluate(scrollTopPageToEnd)
+    await runTimers(tab)
+    if ((await tab.page.evaluate(pageExtent)) <= before) return
+  }
 }
 
 function visibleState(): { pages: string[]; errors: string[] | undefined } {
@@ -258,21 +283,134 @@ export function hashOf(target: SweepTarget): string {
   return `#/${target.path}${q ? `?${q}` : ''}`
 }
 
+/** one thing a user does on the opened page, in order */
+export type Step =
+  /** taps the control of that kind, after typing `type` into every visible input when given */
+  | { tap: string; type?: string }
+  /** answers the open modal */
+  | { answer: 'confirm' | 'cancel' }
+  /** picks that item of the open action sheet (-1: its cancel) */
+  | { sheet: number }
+
+/** what is typed before a tap, in turn: nothing, an ordinary value, markup with quotes, a huge number */
+export const TYPED = ['', '12', `<img src=x onerror=alert(1)>'"`, '99999999999999999999'] as const
+
+export function describeSteps(steps: readonly Step[]): string {
+  return steps
+    .map((step) => {
+      if ('tap' in step) return `tapping ${step.tap}${step.type ? ` with ${JSON.stringify(step.type)} typed` : ''}`
+      if ('answer' in step) return `${step.answer === 'confirm' ? 'confirming' : 'cancelling'} the modal`
+      return step.sheet < 0 ? 'cancelling the action sheet' : `choosing item ${step.sheet + 1} of the action sheet`
+    })
+    .join(', then ')
+}
+
 export interface VisitResult {
   problems: string[]
-  /** the controls found on the opened page (only for the visit that taps nothing) */
+  /** the controls found once the steps were done (and the page and its popups) */
   controls: string[]
+  /** visible inputs at that point */
+  inputs: number
+  /** a modal waits for an answer */
+  modal: boolean
+  /** items of an open action sheet (0: none open) */
+  sheetItems: number
+  /** the page on top at that point */
+  top: string
+}
+
+// Runs in the page: the fake device answers the variant's way from the moment it is made
+// (the app installs it before any page opens).
+function presetDevice(refuse: boolean): void {
+  let device: unknown
+  Object.defineProperty(window, 'nabrioDevice', {
+    configurable: true,
+    get: () => device,
+    set(value: Record<string, unknown> & { queuePick(...f: string[]): void; queuePickCancel(): void }) {
+      device = value
+      const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+      if (!refuse) {
+        for (let i = 0; i < 4; i++) value.queuePick(png)
+        return
+      }
+      Object.assign(value, {
+        location: 'denied',
+        androidPermission: 0,
+        iosLocationPermission: false,
+        locationServiceEnabled: false,
+        wechatCode: null,
+        wechatProfile: null,
+        payment: 'cancel',
+        saveImageOutcome: 'fail',
+        mapAppOutcome: 'fail',
+      })
+      for (let i = 0; i < 4; i++) value.queuePickCancel()
+    },
+  })
+}
+
+/** the open modal, action sheet and inputs beside the controls */
+function openState(): { modal: boolean; sheetItems: number; top: string } {
+  const shown = (el: Element | null) => !!el && el.checkVisibility()
+  const sheet = Array.from(document.querySelectorAll('.nabrio-action-sheet')).find(shown)
+  const top = Array.from(document.querySelectorAll('.nabrio-page')).find(shown)
+  return {
+    modal: shown(document.querySelector('.nabrio-modal')),
+    sheetItems: sheet ? sheet.querySelectorAll('.van-action-sheet__item').length : 0,
+    top: top?.getAttribute('data-page') ?? '',
+  }
+}
+
+/** types `value` into every visible input of the top page and its popups; how many there are */
+function typeInto(value: string | null): number {
+  const roots = [
+    Array.from(document.querySelectorAll('.nabrio-page')).find((el) => el.checkVisibility()),
+    ...Array.from(document.querySelectorAll('.van-popup')).filter((el) => !el.closest('.nabrio-page') && !el.closest('.nabrio-modal') && el.checkVisibility()),
+  ].filter((el): el is Element => !!el)
+  let count = 0
+  for (const root of roots) {
+    for (const el of Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))) {
+      if (/^(hidden|checkbox|radio|file|button|submit)$/.test(el.type) || el.disabled || el.readOnly || !el.checkVisibility()) continue
+      count++
+      if (value === null) continue
+      const proto = el instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype
+      el.focus()
+      Object.getOwnPropertyDescriptor(proto, 'value')?.set?.call(el, value)
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+      el.dispatchEvent(new Event('change', { bubbles: true }))
+      el.blur()
+    }
+  }
+  return count
+}
+
+/** answers the open modal, or picks an item of the open action sheet; false when none is open */
+function answerOpen(step: { answer?: 'confirm' | 'cancel'; sheet?: number }): boolean {
+  const shown = (el: Element | null | undefined): el is HTMLElement => !!el && el.checkVisibility()
+  if (step.answer) {
+    const modal = document.querySelector('.nabrio-modal')
+    const button = modal?.querySelector(step.answer === 'confirm' ? '.van-dialog__confirm' : '.van-dialog__cancel')
+    if (!shown(modal) || !shown(button)) return false
+    button.click()
+    return true
+  }
+  const sheet = Array.from(document.querySelectorAll('.nabrio-action-sheet')).find(shown)
+  if (!sheet) return false
+  const item = (step.sheet ?? -1) < 0 ? sheet.querySelector('.van-action-sheet__cancel') : sheet.querySelectorAll('.van-action-sheet__item')[step.sheet ?? 0]
+  if (!shown(item)) return false
+  item.click()
+  return true
 }
 
 /**
- * One fresh page: the target opened under the variant, then the control at `tap` (an index
- * of the opened page's controls) tapped, or none; then scrolled to its end and its timers
- * run. Lists what went wrong.
+ * One fresh page: the target opened under the variant, the steps done in order (each
+ * followed by the page's replies and timers), then scrolled to its end, its timers run.
+ * Lists what went wrong, and what the page offers next.
  */
-export async function visit(browser: Browser, variant: Variant, target: SweepTarget, options: SweepOptions, tap?: number): Promise<VisitResult> {
+export async function visit(browser: Browser, variant: Variant, target: SweepTarget, options: SweepOptions, steps: readonly Step[] = []): Promise<VisitResult> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const problems: string[] = []
-  let controls: string[] = []
+  const result: VisitResult = { problems: [], controls: [], inputs: 0, modal: false, sheetItems: 0, top: '' }
+  const problems = result.problems
   try {
     await answerAs(context, variant)
     const page = await context.newPage()
@@ -290,6 +428,7 @@ export async function visit(browser: Browser, variant: Variant, target: SweepTar
     const tab: Tab = { page, pageErrors, inFlight: () => inFlight, lastChange: () => lastChange }
     await page.clock.install()
     await page.addInitScript(markTappable)
+    await page.addInitScript(presetDevice, variant === 'device-refused')
     const storage = variant === 'signed-out' ? {} : options.signedIn
     await page.addInitScript(seedStorage, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])))
     await page.goto(`${options.appUrl}${hashOf(target)}`, { waitUntil: 'load' })
@@ -301,18 +440,27 @@ export async function visit(browser: Browser, variant: Variant, target: SweepTar
       problems.push(`${NOT_SHOWN} within ${SHOW_TIMEOUT} ms`)
     }
     await runTimers(tab)
-    if (tap === undefined) controls = await page.evaluate(listControls)
-    else {
-      const labels = await page.evaluate(listControls)
-      if (tap < labels.length) {
-        await page.evaluate(tapControl, tap)
-        await runTimers(tab)
+    let done = true
+    for (const s of steps) {
+      if ('tap' in s) {
+        const at = (await page.evaluate(listControls)).indexOf(s.tap)
+        if (at < 0) {
+          done = false
+          break
+        }
+        if (s.type !== undefined) await page.evaluate(typeInto, s.type)
+        await page.evaluate(tapControl, at)
+      } else if (!(await page.evaluate(answerOpen, s))) {
+        done = false
+        break
       }
-    }
-    for (let i = 0; i < 4; i++) {
-      if (!(await page.evaluate(scrollTopPageToEnd))) break
       await runTimers(tab)
     }
+    if (done) {
+      result.controls = await page.evaluate(listControls)
+      Object.assign(result, await page.evaluate(openState), { inputs: await page.evaluate(typeInto, null) })
+    }
+    await scrollToLastPage(tab)
     const state = await page.evaluate(visibleState)
     if (state.errors === undefined) problems.push('window.nabrioErrors is missing: the container did not start')
     for (const e of state.errors ?? []) problems.push(`app error: ${oneLine(e)}`)
@@ -324,7 +472,7 @@ export async function visit(browser: Browser, variant: Variant, target: SweepTar
   } finally {
     await context.close().catch(() => {})
   }
-  return { problems, controls }
+  return result
 }
 
 export interface SweepReport {
@@ -332,47 +480,84 @@ export interface SweepReport {
   visits: number
 }
 
+/** steps after the first tap, at most: a tap, a modal's answer, a popup's control */
+export const MAX_STEPS = 3
+/** new controls followed from one visit past the first tap (a popup's, a loaded list's) */
+const MAX_FOLLOWED = 8
+
+export interface SweepRun extends SweepOptions {
+  /** whether the variant taps that control of that target (the first tap only) */
+  taps?: (target: number, control: number) => boolean
+  /** whether the variant goes past the first tap: modals answered, popups' controls tapped */
+  deep?: boolean
+}
+
 /**
  * Every target under the variant, over the given tabs: each target's first visit finds its
- * controls, and one visit per control that `taps` chooses follows, spread over the same tabs.
+ * controls, and one visit per control that `taps` chooses follows, spread over the same
+ * tabs; a visit that leaves a modal, an action sheet or new controls (a popup, a list that
+ * loaded) on the same page is followed by one fresh visit per answer or control, up to
+ * MAX_STEPS steps, when the variant goes deep.
  */
-export async function sweep(
-  tabs: Browser[],
-  variant: Variant,
-  targets: SweepTarget[],
-  options: SweepOptions & { taps?: (target: number, control: number) => boolean },
-): Promise<SweepReport> {
-  type Job = { target: SweepTarget; at: number; tap?: number; label?: string }
-  const jobs: Job[] = targets.map((target, at) => ({ target, at }))
+export async function sweep(tabs: Browser[], variant: Variant, targets: SweepTarget[], options: SweepRun): Promise<SweepReport> {
+  /** `offered`: the page's controls were offered for tapping earlier in the chain; `known`: the controls seen then */
+  type Job = { target: SweepTarget; at: number; steps: Step[]; known: string[]; offered: boolean }
+  const jobs: Job[] = targets.map((target, at) => ({ target, at, steps: [], known: [], offered: false }))
   const taps = options.taps ?? (() => true)
+  const deep = options.deep ?? true
   const failures: string[] = []
   let visits = 0
   let active = 0
+  const follow = (job: Job, result: VisitResult) => {
+    const depth = job.steps.length
+    if (depth >= MAX_STEPS || (depth > 0 && !deep)) return
+    const next = (step: Step, offered: boolean) =>
+      jobs.push({ target: job.target, at: job.at, steps: [...job.steps, step], known: offered ? result.controls : job.known, offered })
+    // a modal or an action sheet stands over the page: a user answers it before anything else
+    if (deep && result.modal) {
+      next({ answer: 'confirm' }, job.offered)
+      next({ answer: 'cancel' }, job.offered)
+      return
+    }
+    if (deep && result.sheetItems > 0) {
+      for (let i = 0; i < Math.min(result.sheetItems, 3); i++) next({ sheet: i }, job.offered)
+      next({ sheet: -1 }, job.offered)
+      return
+    }
+    // a page that gave way to another (signed out, say), or a tap that left the page: the
+    // page on top is swept where it is a target of its own
+    if (result.top !== job.target.path) return
+    const known = new Set(job.known)
+    let followed = 0
+    result.controls.forEach((label, control) => {
+      // the page's own controls, as the variant chooses; later, the new ones (a popup's, a list's that loaded)
+      if (!job.offered ? !taps(job.at, control) : known.has(label) || ++followed > MAX_FOLLOWED) return
+      const type = result.inputs > 0 ? TYPED[(job.at + control + depth) % TYPED.length] : undefined
+      next(type ? { tap: label, type } : { tap: label }, true)
+    })
+  }
   await Promise.all(
     tabs.map(async (browser) => {
       for (;;) {
         const job = jobs.shift()
         if (!job) {
-          // a first visit still running may yet add its taps
+          // a visit still running may yet add its followers
           if (active === 0) return
           await wait(50)
           continue
         }
         active++
         try {
-          let result = await visit(browser, variant, job.target, options, job.tap)
+          let result = await visit(browser, variant, job.target, options, job.steps)
           // a page slow to show on a busy machine gets one more try; an error never does
-          if (onlySlowToShow(result.problems)) result = await visit(browser, variant, job.target, options, job.tap)
-          const { problems, controls } = result
+          if (onlySlowToShow(result.problems)) result = await visit(browser, variant, job.target, options, job.steps)
           visits++
-          if (job.tap === undefined) {
-            controls.forEach((label, tap) => {
-              if (taps(job.at, tap)) jobs.push({ target: job.target, at: job.at, tap, label })
-            })
-          }
-          if (problems.length) {
-            const where = `${hashOf(job.target).slice(2)} [${variant}]${job.label ? ` after tapping ${job.label}` : ''}`
-            failures.push(`${where}\n    ${problems.join('\n    ')}`)
+          // SWEEP_TRACE=1 lists each visit: what it did, what it found
+          if (process.env.SWEEP_TRACE) console.log(`${hashOf(job.target)} [${variant}] ${describeSteps(job.steps) || 'opened'}: top ${result.top}, modal ${result.modal}, sheet ${result.sheetItems}, inputs ${result.inputs}, controls ${JSON.stringify(result.controls)}`)
+          follow(job, result)
+          if (result.problems.length) {
+            const where = `${hashOf(job.target).slice(2)} [${variant}]${job.steps.length ? ` after ${describeSteps(job.steps)}` : ''}`
+            failures.push(`${where}\n    ${result.problems.join('\n    ')}`)
           }
         } finally {
           active--

@@ -10,5 +10,5 @@ export function chromiumLaunchOptions(): LaunchOptions & { executablePath: strin
 export function assertPortFree(port: number, host?: string): Promise<void>
 export function serveStatic(
   dir: string,
-  options?: { port?: number; host?: string },
+  options?: { port?: number; host?: string; rewrite?: { from: string; to: string } },
 ): Promise<{ url: string; close(): Promise<void> }>

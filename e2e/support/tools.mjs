@@ -1,7 +1,7 @@
 // Node-side helpers shared by the browser tests' runner, their global set-up and the
 // benchmark: finding Chromium, its launch flags, the stand-in's port, a port check and a
 // static file server.
-import { accessSync, constants, createReadStream, statSync } from 'node:fs'
+import { accessSync, constants, createReadStream, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { createServer as createNetServer } from 'node:net'
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path'
@@ -18,8 +18,9 @@ export function portFromEnv(name, fallback, env = process.env) {
   return port
 }
 
-// The runner hands its stand-in's port to the set-up and the tests in NABRIO_MOCK_PORT,
-// so every part of one run, and the build it tests, agree on it.
+// Each browser test file's set-up (file-setup.ts) starts its stand-in and puts its port in
+// NABRIO_MOCK_PORT before the file's helpers load, so the file's calls and the build it is
+// served reach that stand-in.
 export const MOCK_PORT = portFromEnv('NABRIO_MOCK_PORT', DEFAULT_MOCK_PORT)
 export const MOCK_ORIGIN = `http://127.0.0.1:${MOCK_PORT}`
 
@@ -114,9 +115,16 @@ const contentTypes = {
   '.wav': 'audio/wav',
 }
 
-/** Serves a built folder on a free loopback port: `{ url, close() }`, url ending in "/". */
-export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
+const REWRITTEN = /\.(html|js|mjs|css|json)$/i
+
+/**
+ * Serves a built folder on a free loopback port: `{ url, close() }`, url ending in "/".
+ * `rewrite: { from, to }` replaces each `from` in the text files served with `to` (a build
+ * made for one stand-in served against another).
+ */
+export function serveStatic(dir, { port = 0, host = '127.0.0.1', rewrite } = {}) {
   const root = resolve(dir)
+  const rewritten = new Map()
   const server = createServer((req, res) => {
     let pathname
     try {
@@ -140,8 +148,19 @@ export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
       return
     }
+    const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream'
+    if (rewrite && REWRITTEN.test(file)) {
+      let body = rewritten.get(file)
+      if (!body) {
+        body = Buffer.from(readFileSync(file, 'utf8').split(rewrite.from).join(rewrite.to))
+        rewritten.set(file, body)
+      }
+      res.writeHead(200, { 'content-type': type, 'content-length': body.length, 'cache-control': 'no-cache' })
+      res.end(req.method === 'HEAD' ? undefined : body)
+      return
+    }
     res.writeHead(200, {
-      'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': type,
       'content-length': size,
       'cache-control': 'no-cache',
     })
