@@ -1,11 +1,20 @@
 // Browser tests: Vitest in Node drives Chromium through playwright-core.
-import { availableParallelism } from 'node:os'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { BaseSequencer, type TestSpecification } from 'vitest/node'
+import { e2eWorkers } from './e2e/support/tools.mjs'
 
 // Each file brings its own stand-in servers (e2e/support/file-setup.ts), so files run side
-// by side; the sweep's shards bring a few browsers each. E2E_WORKERS overrides.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)))
+// by side, E2E_WORKERS at a time (by default from the machine's cores, see tools.mjs).
+const workers = e2eWorkers()
+
+/** the sweep's shards first, then its probe (it makes a build of its own): the other files fill the workers around them */
+class SweepFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const rank = (file: TestSpecification) => (/e2e[\\/](resilience\.e2e|sweep[\\/])/.test(file.moduleId) ? 0 : /sweep-probe\.e2e/.test(file.moduleId) ? 1 : 2)
+    return (await super.sort(files)).sort((a, b) => rank(a) - rank(b))
+  }
+}
 
 export default defineConfig({
   resolve: {
@@ -17,6 +26,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/global-setup.ts'],
     setupFiles: ['e2e/support/file-setup.ts'],
     fileParallelism: true,
+    sequence: { sequencer: SweepFirst },
     maxWorkers: workers,
     testTimeout: 60_000,
     hookTimeout: 60_000,

@@ -1,4 +1,4 @@
-// The page sweep's world: every paged collection grown to several pages, so a list's later
+// The page sweep's world: every paged collection grown to two pages or more, so a list's later
 // pages load in the sweep too. Each record of a collection is copied with a fresh id (and
 // a fresh order number where it has one); the demo data `npm start` shows is not touched,
 // as only the sweep asks for this (POST /__control/bulk), after a reset.
@@ -20,8 +20,8 @@ import { commodityOrders } from './takeaway/orders'
 import { shopComments } from './takeaway/shop-routes'
 import { cashOuts, invoices, xfLogs } from './wallet/collections'
 
-/** copies of each record: a filtered list with one record gets past the app's 10 a page */
-export const BULK_COPIES = 12
+/** copies of each record: a filtered list with one record gets just past the app's 10 a page, onto a second */
+export const BULK_COPIES = 11
 /** a collection with many records already grows to about this many, no more */
 const BULK_MOST = 300
 

@@ -1,8 +1,8 @@
-// npm test: the type check, the lint, the unit tests and the browser tests, stopping at the
-// first that fails, then the time each step took, e.g.
-//   typecheck 25 s, lint 30 s, unit 20 s, e2e 7 min
-// The type check and the lint run side by side (their output is held and shown when each
-// ends); extra arguments go to the browser tests.
+// npm test: the type check, the lint and the unit tests side by side (the type check and the
+// lint each keep to one core; their output is held and shown when each ends), then, when
+// all three passed, the browser tests; at the end the time each step took, e.g.
+//   typecheck 25 s, lint 30 s, unit 35 s, e2e 5 min 10 s
+// Extra arguments go to the browser tests.
 import { spawn } from 'node:child_process'
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
@@ -40,8 +40,7 @@ function step(script, args = [], { hold = false } = {}) {
 }
 
 const begin = Date.now()
-let ok = (await Promise.all([step('typecheck', [], { hold: true }), step('lint', [], { hold: true })])).every(Boolean)
-if (ok) ok = await step('unit')
+let ok = (await Promise.all([step('typecheck', [], { hold: true }), step('lint', [], { hold: true }), step('unit', [], { hold: true })])).every(Boolean)
 if (ok) ok = await step('e2e', process.argv.slice(2))
 console.log(`\n${ok ? 'npm test passed' : 'npm test failed'} in ${seconds(Date.now() - begin)}: ${times.join(', ')}`)
 process.exitCode = process.exitCode || (ok ? 0 : 1)

@@ -72,13 +72,19 @@ try {
 
   // each run builds into a folder of its own, so Vite's one-build-per-project lock would only
   // stop a second run in the same checkout
+  const begin = Date.now()
   await run('vite build', ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], buildEnv(BUILT_FOR))
-  await run('vitest', ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
-    ...process.env,
-    CHROME_PATH: chromium,
-    E2E_DIST_DIR: dist,
-    E2E_BUILT_FOR: BUILT_FOR,
-  })
+  const built = Date.now()
+  try {
+    await run('vitest', ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+      ...process.env,
+      CHROME_PATH: chromium,
+      E2E_DIST_DIR: dist,
+      E2E_BUILT_FOR: BUILT_FOR,
+    })
+  } finally {
+    console.log(`e2e: the build took ${Math.round((built - begin) / 1000)} s, the tests ${Math.round((Date.now() - built) / 1000)} s`)
+  }
 } catch (err) {
   console.error(`e2e: ${err instanceof Error ? err.message : String(err)}`)
   process.exitCode = process.exitCode || 1

@@ -6,18 +6,18 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, describe, test } from 'vitest'
+import { afterAll, beforeAll, test } from 'vitest'
 import { pageQueries } from '@/page-queries'
 import { pageTable, type PagePath } from '@/pages'
 import { launchBrowser, resetMockBulk, servedApp, SIGNED_IN } from './harness'
-import { sweep, VARIANTS, type SweepTarget } from './sweep'
+import { sweep, VARIANTS, type SweepTarget, type Variant, type VariantPlan } from './sweep'
+import { SWEEP_SHARDS, sweepTabs } from './tools.mjs'
 
-/** the shard files: resilience.e2e.ts is the first, e2e/sweep/shard-2 ... shard-N the others */
-export const SWEEP_SHARDS = 6
-// one Chromium serialises much of its work in its browser process, so each shard spreads
-// its visits over two browsers with a few tabs each; every visit gets its own context
-const BROWSERS = 2
-const TABS_PER_BROWSER = 3
+// Each shard opens sweepTabs() tabs (about the cores shared out between the shards that run
+// at once), over one browser for every four tabs: one Chromium serialises part of its work
+// in its browser process.
+const TABS = sweepTabs()
+const BROWSERS = Math.ceil(TABS / 4)
 
 const src = fileURLToPath(new URL('../../src/', import.meta.url))
 // SWEEP_PAGES=pages-enterprise/,pages/my/index sweeps only the pages whose paths start so
@@ -32,24 +32,32 @@ const targets: SweepTarget[] = built.flatMap((path) => [
 const knownPaths = new Set<string>(pageTable.map((p) => p.path))
 
 // Which controls each variant taps. Every variant opens every target, scrolls it to its last
-// page and runs its timers. Every control is tapped with real replies, signed out and with
-// the device refusing, and there the sweep goes past the first tap (modals answered both
-// ways, popups' controls, lists that loaded after an answer); each other variant taps a
-// share of the controls in turn, so the visits grow with the pages, not with pages x
-// variants. SWEEP_TAPS=all taps every control in every variant (about five times the visits).
-const TAP_EVERYWHERE = new Set<string>(['normal', 'signed-out', 'device-refused'])
-const ROTATING = VARIANTS.filter((v) => !TAP_EVERYWHERE.has(v))
-function tapsOf(variant: string): (target: number, control: number) => boolean {
+// page and runs its timers. Every control is tapped with real replies and signed out, and
+// there the sweep goes past the first tap (modals answered both ways, popups' controls,
+// lists that loaded after an answer); each visit with real replies that asked the phone
+// for something is made again with the phone refusing, and followed as deep
+// ('device-refused'). Each other variant taps a share of the controls in turn, so the
+// visits grow with the pages, not with pages x variants. SWEEP_TAPS=all taps every control
+// in every variant (about five times the visits).
+const TAP_EVERYWHERE = new Set<Variant>(['normal', 'signed-out'])
+/** the variants swept as tests of their own: the refusing phone comes with the normal one */
+const SWEPT: Variant[] = VARIANTS.filter((v) => v !== 'device-refused')
+const ROTATING = SWEPT.filter((v) => !TAP_EVERYWHERE.has(v))
+function tapsOf(variant: Variant): (target: number, control: number) => boolean {
   if (process.env.SWEEP_TAPS === 'all' || TAP_EVERYWHERE.has(variant)) return () => true
-  const turn = ROTATING.indexOf(variant as (typeof ROTATING)[number])
+  const turn = ROTATING.indexOf(variant)
   return (target, control) => (target + control) % ROTATING.length === turn
 }
+/** the variants' plans, the slowest first (its visits wait on every reply) */
+const PLANS: VariantPlan[] = [...SWEPT]
+  .sort((a, b) => Number(b === 'slow') - Number(a === 'slow'))
+  .map((variant) => ({ variant, taps: tapsOf(variant), deep: TAP_EVERYWHERE.has(variant), refuseAsked: variant === 'normal' }))
 
 /** the tests of shard `shard` (1 ... SWEEP_SHARDS) */
 export function sweepShard(shard: number): void {
   const mine = targets.filter((_, i) => i % SWEEP_SHARDS === shard - 1)
   let browsers: Browser[] = []
-  const durations: string[] = []
+  let summary = ''
 
   beforeAll(async () => {
     browsers = await Promise.all(Array.from({ length: BROWSERS }, launchBrowser))
@@ -57,24 +65,19 @@ export function sweepShard(shard: number): void {
 
   afterAll(async () => {
     await Promise.all(browsers.map((b) => b.close()))
-    if (durations.length) console.log(`the sweep, shard ${shard} of ${SWEEP_SHARDS}: ${mine.length} of ${targets.length} page-and-query targets\n  ${durations.join('\n  ')}`)
+    if (summary) console.log(`the sweep, shard ${shard} of ${SWEEP_SHARDS}: ${mine.length} of ${targets.length} page-and-query targets, ${summary}`)
   })
 
-  describe(`every built page, with its queries, in every variant (shard ${shard} of ${SWEEP_SHARDS})`, () => {
-    test.each(VARIANTS)(
-      'opens, scrolls, taps each control and runs its timers without an error: %s',
-      async (variant) => {
-        // every paged list a few pages long, so later pages load too
-        await resetMockBulk()
-        const begin = Date.now()
-        const tabs = browsers.flatMap((b) => Array<Browser>(TABS_PER_BROWSER).fill(b))
-        const report = await sweep(tabs, variant, mine, { appUrl: servedApp(), signedIn: SIGNED_IN, knownPaths, taps: tapsOf(variant), deep: TAP_EVERYWHERE.has(variant) })
-        durations.push(`${variant}: ${report.visits} visits in ${((Date.now() - begin) / 1000).toFixed(1)} s`)
-        if (report.failures.length) {
-          throw new Error(`${report.failures.length} of ${report.visits} visits failed with ${variant}:\n  ${report.failures.join('\n  ')}`)
-        }
-      },
-      15 * 60_000,
-    )
-  })
+  test(`every built page, with its queries, opens, scrolls, taps each control and runs its timers without an error in every variant (shard ${shard} of ${SWEEP_SHARDS})`, async () => {
+    // every paged list at least two pages long, so later pages load too
+    await resetMockBulk()
+    const begin = Date.now()
+    const tabs = Array.from({ length: TABS }, (_, i) => browsers[i % browsers.length])
+    const report = await sweep(tabs, PLANS, mine, { appUrl: servedApp(), signedIn: SIGNED_IN, knownPaths })
+    const counts = Object.entries(report.byVariant).map(([variant, n]) => `${variant} ${n}`)
+    summary = `${report.visits} visits over ${TABS} tabs in ${((Date.now() - begin) / 1000).toFixed(1)} s: ${counts.join(', ')}`
+    if (report.failures.length) {
+      throw new Error(`${report.failures.length} of ${report.visits} visits failed:\n  ${report.failures.join('\n  ')}`)
+    }
+  }, 20 * 60_000)
 }

@@ -1,5 +1,8 @@
 import type { LaunchOptions } from 'playwright-core'
 
+export const SWEEP_SHARDS: number
+export function e2eWorkers(env?: NodeJS.ProcessEnv): number
+export function sweepTabs(env?: NodeJS.ProcessEnv): number
 export const DEFAULT_MOCK_PORT: number
 export function portFromEnv(name: string, fallback: number, env?: NodeJS.ProcessEnv): number
 export const MOCK_PORT: number

@@ -4,7 +4,33 @@
 import { accessSync, constants, createReadStream, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { createServer as createNetServer } from 'node:net'
+import { availableParallelism } from 'node:os'
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path'
+
+/** the sweep's shard files: e2e/resilience.e2e.ts and e2e/sweep/shard-2 ... shard-6 */
+export const SWEEP_SHARDS = 6
+
+/**
+ * Browser test files run side by side, E2E_WORKERS at a time: by default one for every two
+ * cores, up to the sweep's shards and two more (eight on fifteen cores), so the shards all
+ * run at once and the other files go on beside them.
+ */
+export function e2eWorkers(env = process.env) {
+  const set = Number(env.E2E_WORKERS)
+  if (Number.isInteger(set) && set > 0) return set
+  return Math.max(2, Math.min(SWEEP_SHARDS + 2, Math.round(availableParallelism() / 2)))
+}
+
+/**
+ * Tabs each shard of the sweep opens (SWEEP_TABS overrides): between the shards running at
+ * once, two for each core, since a tab spends about half of each visit waiting for the
+ * page to go quiet (five a shard on fifteen cores).
+ */
+export function sweepTabs(env = process.env) {
+  const set = Number(env.SWEEP_TABS)
+  if (Number.isInteger(set) && set > 0) return set
+  return Math.max(2, Math.round((availableParallelism() * 2) / Math.min(e2eWorkers(env), SWEEP_SHARDS)))
+}
 
 /** `npm start`'s stand-in port, and the browser tests' when run without e2e/support/run.mjs */
 export const DEFAULT_MOCK_PORT = 8787
@@ -149,20 +175,22 @@ export function serveStatic(dir, { port = 0, host = '127.0.0.1', rewrite } = {})
       return
     }
     const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream'
+    // the build's assets are named by their content: a tab that opens the app again reuses them
+    const cacheControl = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
     if (rewrite && REWRITTEN.test(file)) {
       let body = rewritten.get(file)
       if (!body) {
         body = Buffer.from(readFileSync(file, 'utf8').split(rewrite.from).join(rewrite.to))
         rewritten.set(file, body)
       }
-      res.writeHead(200, { 'content-type': type, 'content-length': body.length, 'cache-control': 'no-cache' })
+      res.writeHead(200, { 'content-type': type, 'content-length': body.length, 'cache-control': cacheControl })
       res.end(req.method === 'HEAD' ? undefined : body)
       return
     }
     res.writeHead(200, {
       'content-type': type,
       'content-length': size,
-      'cache-control': 'no-cache',
+      'cache-control': cacheControl,
     })
     if (req.method === 'HEAD') res.end()
     else createReadStream(file).pipe(res)
