@@ -8,19 +8,11 @@ import layersRule from './eslint-rules/layers.js'
 // stands apart from the app (eslint-rules/layers.js applies the order, as
 // ../shared/tools/layers.mjs checks it).
 const layers = { plugins: { local: { rules: { layers: layersRule } } } }
-// page workflows that still call the platform from the domain; drop a line as its
-// workflow moves up to its page
-const waiting = [
-  ['src/domain/merchant/own-shop.ts', ['@/platform/router', '@/platform/ui']],
-  ['src/domain/rider/position.ts', ['@/platform/storage']],
-  ['src/domain/rider/relay.ts', ['@/platform/router', '@/platform/ui']],
-  ['src/domain/service-request/rider-steps.ts', ['@/platform/maps', '@/platform/ui']],
-].flatMap(([file, specs]) => specs.map((spec) => ({ file, import: spec })))
 const layerRules = [
   {
     ...layers,
     files: ['src/{components,domain,utils,platform}/**/*.{ts,vue}', 'mock-api/**/*.{ts,mjs,js}'],
-    rules: { 'local/layers': ['error', { allow: waiting }] },
+    rules: { 'local/layers': 'error' },
   },
 ]
 

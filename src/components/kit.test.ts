@@ -58,7 +58,7 @@ test('the system back closes an open popup as a cancel, and only while it is ope
 // width, corners), as the rest of that component's elements do.
 test.each([
   ['the comment popup', () => import('./orders/CommentPopup.vue'), { show: true, question: '您对该餐品是否满意？', score: 0, text: '', pictures: [] }, '.popup-feedback', '.popup-feedback__question'],
-  ['a form popup', () => import('./errand/PopupPanel.vue'), { show: true, title: '小费', serverFileUrl: '' }, '.popup-panel', '.popup-panel__head'],
+  ['a form popup', () => import('./popup/PopupPanel.vue'), { show: true, title: '小费', serverFileUrl: '' }, '.popup-panel', '.popup-panel__head'],
 ])('%s carries the scope of the component that draws it', async (_, load, props, popup, inside) => {
   const wrapper = mount((await load()).default, { props: props as never, attachTo: document.body })
   await wrapper.vm.$nextTick()

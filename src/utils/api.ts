@@ -38,7 +38,7 @@ export function readRecord(x: unknown): Record<string, unknown> {
 }
 
 /** success: `code` 200, as a number or as the text "200" */
-export function isOk<T, R>(body: ApiResponse<T, R> | null | undefined): body is ApiResponse<T, R>
+export function isOk<T, R>(body: ApiResponse<T, R> | NoReply | null | undefined): body is ApiResponse<T, R>
 export function isOk(body: unknown): boolean
 export function isOk(body: unknown): boolean {
   return isRecord(body) && looselyIs(body.code, 200)
@@ -59,6 +59,13 @@ export function replyBody<T = unknown, R = unknown>(res: unknown): ApiResponse<T
   }
   return isRecord(body) ? (body as ApiResponse<T, R>) : null
 }
+
+/**
+ * What a call gives when no reply came (the network failed; the request client has told).
+ * A symbol, as some calls hand over a raw body in which null or a text is a real reply.
+ */
+export const NO_REPLY: unique symbol = Symbol('no reply')
+export type NoReply = typeof NO_REPLY
 
 /** what a save or an action says when its reply cannot be read */
 export const UNREADABLE_TEXT = '网络异常'

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { MockReply } from '../../mock-api/types'
-import { bareCall, getAction, postAccepted, postForm } from './business'
+import { bareCall, bareReply, getAction, getBody, getBusiness, loadBusiness, NO_REPLY, postAccepted, postForm } from './business'
 import { useInProcessApi } from '../../test/kits/in-process'
 
 const world = useInProcessApi()
@@ -39,8 +39,8 @@ describe('the reply of a save or an action', () => {
 
   test('no reply at all stays apart: the request client has told, once', async () => {
     globalThis.fetch = (() => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch
-    expect(await getAction(PATH)).toBeNull()
-    expect(await postForm(PATH, {})).toBe('offline')
+    expect(await getAction(PATH)).toBe(NO_REPLY)
+    expect(await postForm(PATH, {})).toBe(NO_REPLY)
     const toasts = world.events.flatMap((e) => (e.kind === 'toast' ? [e.options.title] : []))
     expect(toasts).toEqual(['网络异常', '网络异常'])
   })
@@ -50,5 +50,26 @@ describe('the reply of a save or an action', () => {
     expect(await postAccepted(PATH, {}, '保存失败', '保存中')).toBe(false)
     expect(world.events.map((e) => e.kind)).toEqual(['loading', 'hideLoading', 'modal'])
     expect(world.events.at(-1)).toMatchObject({ options: { content: '网络异常', showCancel: false } })
+  })
+})
+
+describe('no reply and an unreadable reply stay apart', () => {
+  test('every call gives the one NO_REPLY when no reply came; a load that only needs a record reads it as none', async () => {
+    globalThis.fetch = (() => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch
+    expect(await bareCall(PATH, { method: 'GET' })).toBe(NO_REPLY)
+    expect(await bareReply(PATH, { method: 'GET' })).toBe(NO_REPLY)
+    expect(await loadBusiness(PATH)).toBe(NO_REPLY)
+    expect(await getBody(PATH)).toBe(NO_REPLY)
+    expect(await getBusiness(PATH)).toBeNull()
+  })
+
+  test('a reply that came but is no envelope loads as null, and a raw body keeps a null or a text as it came', async () => {
+    world.api.override('GET', 'business', PATH, { status: 503, body: 'ok' })
+    expect(await bareReply(PATH, { method: 'GET' })).toMatchObject({ statusCode: 503, data: 'ok' })
+    world.api.override('GET', 'business', PATH, { body: 'ok' })
+    expect(await loadBusiness(PATH)).toBeNull()
+    expect(await getBody(PATH)).toBe('ok')
+    world.api.override('GET', 'business', PATH, { body: 'null', headers: { 'content-type': 'application/json' } })
+    expect(await getBody(PATH)).toBeNull()
   })
 })

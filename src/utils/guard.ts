@@ -1,5 +1,4 @@
 // The one in-flight guard: a button that saves or pays ignores taps while its call runs.
-import type { Timers } from '@/platform/timers'
 
 const running = new WeakMap<object, Set<string>>()
 
@@ -18,23 +17,4 @@ export async function exclusive<T>(owner: object, key: string, task: () => T | P
   } finally {
     keys.delete(key)
   }
-}
-
-/**
- * For a save that leaves its page: resolves once `leave` has run `ms` later on the page's
- * timers, and never when the page closes first. Awaited inside `exclusive`, it keeps the
- * button guarded until the page has gone, so a tap between the success and going back
- * sends no second save.
- */
-export function leaveLater(timers: Timers, ms: number, leave: () => unknown, job = 'leave'): Promise<void> {
-  return new Promise<void>((done) => {
-    timers.later(
-      ms,
-      () => {
-        void leave()
-        done()
-      },
-      job,
-    )
-  })
 }

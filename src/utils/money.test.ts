@@ -1,5 +1,20 @@
 import { describe, expect, test } from 'vitest'
-import { AMOUNT_RULES, amountProblem, amountRefusal, formatCents, formatYuan, fromCents, multiplyCents, parseCents, sumCents, toCents, type AmountProblem, type AmountRule } from './money'
+import {
+  AMOUNT_RULES,
+  amountProblem,
+  amountRefusal,
+  divideRounded,
+  formatCents,
+  formatYuan,
+  fromCents,
+  multiplyCents,
+  parseCents,
+  plainCents,
+  sumCents,
+  toCents,
+  type AmountProblem,
+  type AmountRule,
+} from './money'
 
 describe('reading yuan as cents', () => {
   test.each([
@@ -36,6 +51,53 @@ describe('reading yuan as cents', () => {
     expect(toCents('1e', { leading: true })).toBe(100)
     expect(toCents('元8', { leading: true })).toBe(0)
     expect(toCents('8.5元')).toBe(0)
+  })
+})
+
+describe('awkward amounts through every step', () => {
+  // value read as yuan -> its cents (null: no amount), two decimals, the plain text sent
+  test.each<[string, unknown, number | null, string, string]>([
+    ['0.1 + 0.2', 0.1 + 0.2, 30, '0.30', '0.3'],
+    ['19.99 × 100, which floating point makes 1998.9999999999998', 19.99 * 100, 199900, '1999.00', '1999'],
+    ['19.99 × 3', 19.99 * 3, 5997, '59.97', '59.97'],
+    ['a half cent, written', '2.675', 268, '2.68', '2.68'],
+    ['text that is no number', 'abc', null, '0.00', ''],
+    ['a negative amount', -12.345, -1235, '-12.35', '-12.35'],
+    ['a negative amount under half a cent', -0.001, 0, '0.00', '0'],
+    ['the largest amount kept to the cent', '90071992547409.91', Number.MAX_SAFE_INTEGER, '90071992547409.91', '90071992547409.91'],
+    ['a cent beyond it', '90071992547409.92', null, '0.00', ''],
+    ['a huge number', 1e21, null, '0.00', ''],
+    ['forty nines', '9'.repeat(40), null, '0.00', ''],
+  ])('%s', (_case, value, cents, twoDecimals, plain) => {
+    expect(parseCents(value)).toBe(cents)
+    expect(formatYuan(value)).toBe(twoDecimals)
+    expect(cents === null ? '' : plainCents(cents)).toBe(plain)
+  })
+
+  test.each([
+    [2000, '20'],
+    [2010, '20.1'],
+    [2001, '20.01'],
+    [5, '0.05'],
+    [-13, '-0.13'],
+    [0, '0'],
+    [-0, '0'],
+  ])('%i cents go out as "%s"', (cents, text) => {
+    expect(plainCents(cents)).toBe(text)
+  })
+
+  test.each([
+    [15, 10, 2],
+    [-15, 10, -2],
+    [14, 10, 1],
+    [-4, 10, 0],
+    [125_000, 10_000, 13],
+    // beyond what a double's halving keeps exact
+    [Number.MAX_SAFE_INTEGER, 2, 4503599627370496],
+    [7, 0, 0],
+    [1.5, 10, 0],
+  ])('%d ÷ %d rounds half away from zero to %d', (n, divisor, q) => {
+    expect(Object.is(divideRounded(n, divisor), q)).toBe(true)
   })
 })
 
@@ -137,6 +199,18 @@ describe('an amount typed into a form', () => {
     ['a percentage with three decimals', percent, '1.005'],
   ])('%s is no amount', (_case, rule, value) => {
     expect(amountProblem(value, rule)).toBe('format')
+  })
+
+  test.each<[AmountRule, unknown, AmountProblem | null]>([
+    [AMOUNT_RULES.withdraw, '0.99', 'low'],
+    [AMOUNT_RULES.withdraw, '1.00', null],
+    [AMOUNT_RULES.withdraw, '9999999.99', null],
+    [AMOUNT_RULES.withdraw, 9999999.99, null],
+    [AMOUNT_RULES.withdraw, '10000000.00', 'high'],
+    [AMOUNT_RULES.recharge, '0.01', null],
+    [AMOUNT_RULES.recharge, '50000.01', 'high'],
+  ])('at the cent either side of a bound: %j takes %j as %s', (rule, value, problem) => {
+    expect(amountProblem(value, rule)).toBe(problem)
   })
 
   test.each<[unknown, AmountRule, string, string]>([

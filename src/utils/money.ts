@@ -87,12 +87,31 @@ export function fromCents(cents: number): number {
   return out === 0 ? 0 : out
 }
 
+/**
+ * integer n ÷ a positive integer divisor, rounded half away from zero, exactly; for sums
+ * kept finer than a cent (n in 1/10000 cent ÷ 10000 is cents)
+ */
+export function divideRounded(n: number, divisor: number): number {
+  if (!Number.isSafeInteger(n) || !Number.isSafeInteger(divisor) || divisor <= 0) return 0
+  const d = BigInt(divisor)
+  const magnitude = BigInt(Math.abs(n))
+  let q = magnitude / d
+  if ((magnitude % d) * 2n >= d) q += 1n
+  const out = Number(q)
+  return n < 0 && out !== 0 ? -out : out
+}
+
 /** yuan with two decimals, e.g. 2010 -> "20.10", -13 -> "-0.13" */
 export function formatCents(cents: number): string {
   const n = Number.isFinite(cents) ? Math.round(Math.abs(cents)) * Math.sign(cents) : 0
   const magnitude = Math.abs(n)
   const text = `${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')}`
   return n < 0 ? `-${text}` : text
+}
+
+/** yuan without trailing zeros, e.g. 2010 -> "20.1", 2000 -> "20", -13 -> "-0.13" */
+export function plainCents(cents: number): string {
+  return formatCents(cents).replace(/\.?0+$/, '')
 }
 
 /** a yuan amount with two decimals; a non-numeric amount shows "0.00" */
@@ -169,8 +188,8 @@ export function amountProblem(value: unknown, rule: AmountRule): AmountProblem |
   if (text === '') return 'empty'
   if (!PLAIN[rule.places === 0 ? 0 : 1].test(text)) return 'format'
   const cents = parseCents(text)
-  if (cents === null || cents > Math.round(rule.max * 100)) return 'high'
-  if (cents < Math.round(rule.min * 100)) return 'low'
+  if (cents === null || cents > toCents(rule.max)) return 'high'
+  if (cents < toCents(rule.min)) return 'low'
   return null
 }
 

@@ -61,7 +61,14 @@ describe('payment preparation', () => {
     [12.5, '12.5'],
     [0.1 + 0.2, '0.3'],
     [19.99 * 3, '59.97'],
+    [19.99 * 100, '1999'],
+    [1.005, '1.01'],
+    [-1.5, '-1.5'],
+    [-0, '0'],
     [' 8.00 ', '8.00'],
+    // too large to keep to the cent: nothing rather than "1e+21"
+    [1e21, ''],
+    [Number.POSITIVE_INFINITY, ''],
     [Number.NaN, ''],
     [undefined, ''],
   ])('amount %j goes out as %j', (amount, text) => {

@@ -8,6 +8,7 @@ import { navigateBack, navigateTo } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { requestPayment, type WechatOrderInfo } from '@/platform/wechat'
 import { apiUrl, asText, failureText, isOk, isRecord, replyBody, type ApiReply } from '@/utils/api'
+import { parseCents, plainCents } from '@/utils/money'
 import { request } from '@/utils/promisify'
 import { authHeader } from '@/utils/storage-keys'
 import { pageUrl } from '@/page-paths'
@@ -58,12 +59,12 @@ export interface PaymentResult {
   errMsg: string
 }
 
-/** an amount as sent: text as it stands, a number without floating-point residue */
+/** an amount as sent: text as it stands, a number to the cent without floating-point residue */
 export function amountText(amount: unknown): string {
   if (typeof amount === 'string') return amount.trim()
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return ''
-  const cents = Math.round(Number((Math.abs(amount) * 100).toPrecision(15)))
-  return String((Math.sign(amount) * cents) / 100)
+  if (typeof amount !== 'number') return ''
+  const cents = parseCents(amount)
+  return cents === null ? '' : plainCents(cents)
 }
 
 /** the payment preparation's query, its keys in the order the server reads them */

@@ -4,7 +4,7 @@
 import { makePhoneCall } from '@/platform/phone'
 import { showModal } from '@/platform/ui'
 import { asText, isOk } from '@/utils/api'
-import { getAction, showRefusal } from '@/utils/business'
+import { getAction, NO_REPLY, showRefusal } from '@/utils/business'
 import { isHavePhoneAuth } from '@/utils/permission-prompts'
 
 export const SECRET_MOBILE_PATH = 'api/common/getSecretMobile'
@@ -23,7 +23,7 @@ export function relayCall(mobileA: string, mobileB: string, question: string, op
     if (!answer.confirm) return
     const body = await getAction(SECRET_MOBILE_PATH, { mobileA, mobileB })
     // no reply: the request client has told
-    if (body === null) return
+    if (body === NO_REPLY) return
     if (!isOk(body)) {
       showRefusal(body, options.refusalText ?? '获取号码失败')
       return

@@ -1,12 +1,9 @@
 // The mini-program flavour's sign-in with the WeChat identity and a profile: the
 // nickname rule and the bare sign-in call.
-import { businessUrl } from '@/app-context'
-import { request as httpRequest } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
 import { isOk, isRecord, replyBody } from '@/utils/api'
-import { request } from '@/utils/promisify'
 import { storeSignIn, storeUserCopy, USER_INFO_PATH, userStorageKeys } from '@/utils/user'
-import { bareCall } from '@/utils/business'
+import { bareCall, bareReply, getBusiness, NO_REPLY } from '@/utils/business'
 
 export const INFO_BY_OPENID_PATH = 'api/wechat/infoByOpenId'
 export const APP_LOGIN_PATH = 'api/account/app/login'
@@ -42,17 +39,9 @@ export function profileFields(profile: unknown): Pick<ProfileFields, 'sex' | 'pr
 
 /** the stored profile of the WeChat identity, or null (no record, or no reply) */
 export async function findProfile(): Promise<{ avatarUrl: unknown; nickName: unknown } | null> {
-  try {
-    const res = await httpRequest({
-      url: businessUrl(INFO_BY_OPENID_PATH),
-      method: 'GET',
-      data: { openid: getStorageText(userStorageKeys.openid) },
-    })
-    const record = res.statusCode === 200 ? replyBody(res)?.data : null
-    return isRecord(record) ? { avatarUrl: record.avatarUrl, nickName: record.nickName } : null
-  } catch {
-    return null
-  }
+  const res = await bareReply(INFO_BY_OPENID_PATH, { method: 'GET', data: { openid: getStorageText(userStorageKeys.openid) } })
+  const record = res !== NO_REPLY && res.statusCode === 200 ? replyBody(res)?.data : null
+  return isRecord(record) ? { avatarUrl: record.avatarUrl, nickName: record.nickName } : null
 }
 
 /**
@@ -77,10 +66,9 @@ export async function appLogin(fields: ProfileFields): Promise<boolean> {
       avatarUrl: fields.avatarUrl,
     },
   })
-  if (body === 'offline' || !isOk(body) || !storeSignIn(body.data)) return false
-  void request({ url: businessUrl(USER_INFO_PATH), method: 'GET' })
-    .then((res) => {
-      const reply = replyBody(res)
+  if (body === NO_REPLY || !isOk(body) || !storeSignIn(body.data)) return false
+  void getBusiness(USER_INFO_PATH)
+    .then((reply) => {
       if (isOk(reply)) storeUserCopy(reply.data)
     })
     .catch(() => {})

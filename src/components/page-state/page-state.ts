@@ -3,7 +3,7 @@
 // that the record asked for does not exist.
 import { defineComponent } from 'vue'
 import { isOk, isRecord, type ApiResponse } from '@/utils/api'
-import { loadBusiness } from '@/utils/business'
+import { loadBusiness, NO_REPLY } from '@/utils/business'
 
 /**
  * A page whose loads may get no reply. `reachBusiness` is a GET as `getBusiness` makes it
@@ -27,7 +27,7 @@ export const reachable = defineComponent({
     /** the reply's envelope, or null (also when no reply came, which `isCurrent` false keeps silent) */
     async reachBusiness(path: string, data?: Record<string, string>, isCurrent: () => boolean = () => true): Promise<ApiResponse | null> {
       const body = await loadBusiness(path, data)
-      if (body !== 'offline') return body
+      if (body !== NO_REPLY) return body
       if (isCurrent()) this.unreachable = true
       return null
     },

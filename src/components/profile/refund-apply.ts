@@ -2,7 +2,7 @@
 // rider's deposit page: refused on the phone without a deposit, asked once, then sent.
 import { showModal, showToast } from '@/platform/ui'
 import { isOk } from '@/utils/api'
-import { postForm, showRefusal } from '@/utils/business'
+import { NO_REPLY, postForm, showRefusal } from '@/utils/business'
 import { REFUND_APPLIED, REFUND_APPLY_PATH, refundAsk } from '@/domain/profile/refund'
 
 /** resolves true when the server took the application (the page then reloads the user record) */
@@ -15,7 +15,7 @@ export async function applyForRefund(totalReduce: unknown): Promise<boolean> {
   const answer = await showModal({ content: ask.content })
   if (!answer.confirm) return false
   const body = await postForm(REFUND_APPLY_PATH, { refundMoney: ask.refundMoney })
-  if (body === 'offline') return false
+  if (body === NO_REPLY) return false
   if (!isOk(body)) {
     showRefusal(body, '申请失败')
     return false

@@ -73,6 +73,12 @@ const LABELS: Readonly<Record<string, string>> = {
   USER_RECEIVED: '已完成',
 }
 
+/** an order of a desk with the words its card shows */
+export interface DeskCard {
+  order: CommodityOrder
+  words: DeskWords
+}
+
 type Words = Omit<DeskWords, 'label'>
 const none: Words = { waitingLine: '', riderLine: '', actionText: '', action: null }
 const delivered: Words = { ...none, riderLine: '服务小哥已送达' }

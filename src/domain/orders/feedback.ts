@@ -1,8 +1,6 @@
-// The customer's comments and complaints on an order: the checks before sending, the
-// bodies the two comment calls and the two complaint families take, and what a reply
-// means. Shared by the orders tab and the team lists; the host holds the popups' state.
-import { asText, failureText, isOk, isRecord } from '@/utils/api'
-import { postForm } from '@/utils/business'
+// The customer's comments and complaints on an order: the checks before sending, and what
+// a reply means. Shared by the orders tab and the team lists; the host holds the popups' state.
+import { failureText, isOk, isRecord } from '@/utils/api'
 import type { PictureRef } from '@/utils/upload'
 
 export const COMMENT_TEXT_LIMIT = 50
@@ -64,24 +62,14 @@ export interface FeedbackOutcome {
   message: string
 }
 
-function pictureList(pictures: readonly PictureRef[]): PictureRef[] {
+/** the pictures as the comment and complaint calls take them */
+export function pictureList(pictures: readonly PictureRef[]): PictureRef[] {
   return pictures.map((p) => ({ imgurl: p.imgurl }))
 }
 
-function commentOutcome(body: unknown): FeedbackOutcome {
-  if (body === 'offline') return { ok: false, message: '' }
+/** what a comment reply means */
+export function commentOutcome(body: unknown): FeedbackOutcome {
   return isOk(body) ? { ok: true, message: '' } : { ok: false, message: failureText(body, FEEDBACK_FAILED) }
-}
-
-/** the comment on a service request, about the rider who served it */
-export async function saveServiceComment(requestId: unknown, draft: CommentDraft): Promise<FeedbackOutcome> {
-  const body = await postForm('api/serviceRequestComment/saveComment', {
-    requestId: asText(requestId),
-    comment: draft.text,
-    commentScore: draft.score,
-    imgList: pictureList(draft.pictures),
-  })
-  return commentOutcome(body)
 }
 
 export interface TakeawayCommentForm {
@@ -91,32 +79,13 @@ export interface TakeawayCommentForm {
   shopId: string
 }
 
-/** the comment on a take-away order, about its shop */
-export async function saveTakeawayComment(form: TakeawayCommentForm, pictures: readonly PictureRef[]): Promise<FeedbackOutcome> {
-  const body = await postForm('api/shopComment/saveComments', {
-    commentsForm: { isScore: form.isScore, comments: form.comments, orderId: form.orderId, shopId: form.shopId },
-    imgList: pictureList(pictures),
-  })
-  return commentOutcome(body)
-}
-
-const COMPLAINT_PATHS: Readonly<Record<OrderKind, string>> = {
+export const COMPLAINT_PATHS: Readonly<Record<OrderKind, string>> = {
   service: 'api/serviceRequestComplain/saveComplain',
   takeaway: 'api/commodityOrderComplain/saveComplain',
 }
 
-/**
- * A complaint in the family of the order's kind; its pictures go as one JSON text. A
- * refusal's text is in `data`, else in `message`.
- */
-export async function saveComplaint(kind: OrderKind, orderId: unknown, content: string, pictures: readonly PictureRef[]): Promise<FeedbackOutcome> {
-  const body = await postForm(COMPLAINT_PATHS[kind], {
-    orderId: asText(orderId),
-    content,
-    complainImgList: JSON.stringify(pictureList(pictures)),
-  })
-  if (body === 'offline') return { ok: false, message: '' }
-  const reply: unknown = body
+/** what a complaint reply means: a refusal's text is in `data`, else in `message` */
+export function complaintOutcome(reply: unknown): FeedbackOutcome {
   if (isOk(reply)) return { ok: true, message: '' }
   const data = isRecord(reply) && typeof reply.data === 'string' ? reply.data.trim() : ''
   return { ok: false, message: data || failureText(reply, FEEDBACK_FAILED) }

@@ -1,9 +1,7 @@
 // The customer's actions on one service request or take-away order, shared by the orders
-// tab and the team lists: each makes its call and says what the host shows and reloads.
-// The host asks the questions (modals) and shows the texts; the payments themselves go
-// through the pay-type popup.
-import { asText, failureText, isOk, isRecord } from '@/utils/api'
-import { getAction } from '@/utils/business'
+// tab and the team lists: the remaining-fee entry, and what each action's reply means (the
+// texts shown and the lists reloaded). The calls themselves are page logic.
+import { asText, failureText, isOk, isRecord, NO_REPLY } from '@/utils/api'
 import { AMOUNT_RULES, amountProblem } from '@/utils/money'
 
 /** a list or record the host reloads after an action */
@@ -22,15 +20,12 @@ export const ORDER_CANCELLED_TEXT = '订单已取消'
 export const CONFIRMED_TEXT = '订单确认成功！'
 export const ACTION_FAILED_TEXT = '操作失败'
 
-function idText(id: unknown): string {
-  return asText(id)
-}
-
-function outcome(body: unknown, reload: Reload[], reloadOnFailure: Reload[] = []): ActionOutcome {
+/** what an action's reply (NO_REPLY when none came) means: its text on a refusal ('' with no reply) and what reloads either way */
+export function actionOutcome(body: unknown, reload: Reload[], reloadOnFailure: Reload[] = []): ActionOutcome {
   const ok = isOk(body)
   return {
     ok,
-    message: ok ? '' : failureText(body, body ? ACTION_FAILED_TEXT : ''),
+    message: ok ? '' : failureText(body, body === NO_REPLY ? '' : ACTION_FAILED_TEXT),
     reload: ok ? reload : reloadOnFailure,
   }
 }
@@ -44,52 +39,24 @@ export function readRemainFee(entry: unknown): string | null {
   return amountProblem(text, AMOUNT_RULES.serviceFee) === null ? text : null
 }
 
-/** cancel a service request at TO_RECEIVE; the service list reloads on success */
-export async function cancelRequestOrder(requestId: unknown): Promise<ActionOutcome> {
-  const body = await getAction('api/serviceRequest/cancelRequestOrder', { requestId: idText(requestId) })
-  return outcome(body, ['service'])
-}
-
-/** change a request's remaining fee; nothing reloads (the payment follows on success) */
-export async function updateRemainMoney(requestId: unknown, remainMoney: string): Promise<ActionOutcome> {
-  const body = await getAction('api/serviceRequest/updateRemainMoney', { requestId: idText(requestId), remainMoney })
-  return outcome(body, [])
-}
-
 export interface CompletionOutcome extends ActionOutcome {
   /** a remaining fee must be paid before the request is finished */
   remainDue: boolean
 }
 
-/** confirm that a request is finished; with no fee due the service list reloads */
-export async function confirmCompletion(requestId: unknown): Promise<CompletionOutcome> {
-  const body = await getAction('api/serviceRequest/userFinishOrder', { requestId: idText(requestId) })
-  const base = outcome(body, [])
+/** what the completion reply means: with no fee due the service list reloads */
+export function completionOutcome(body: unknown): CompletionOutcome {
+  const base = actionOutcome(body, [])
   if (!base.ok) return { ...base, remainDue: false }
   const remainDue = isRecord(body) && body.data === true
   return { ...base, remainDue, reload: remainDue ? [] : ['service'] }
 }
 
-/** pay a request's remaining fee from the balance; the server takes the amount from the request */
-export async function payRemainFromBalance(requestId: unknown, balancePassword?: string): Promise<ActionOutcome> {
-  const query: Record<string, string> = { requestId: idText(requestId), payType: 'balance' }
-  if (balancePassword !== undefined) query.balancePassword = balancePassword
-  const body = await getAction('api/serviceRequest/updateRemainPayStatus', query)
+/** what the balance payment of a remaining fee means: only data "success" counts, the refusal is the reply's data */
+export function remainPaidOutcome(body: unknown): ActionOutcome {
   const data = isRecord(body) ? body.data : undefined
   if (data === 'success') return { ok: true, message: '', reload: ['service', 'profile'] }
-  return { ok: false, message: asText(data) || failureText(body, body ? ACTION_FAILED_TEXT : ''), reload: [] }
-}
-
-/** cancel a take-away order at TO_DELIVER; the take-away list reloads whatever the reply */
-export async function cancelCommodityOrder(orderId: unknown): Promise<ActionOutcome> {
-  const body = await getAction('api/commodityOrder/cancelCommodityOrder', { orderId: idText(orderId) })
-  return outcome(body, ['takeaway'], ['takeaway'])
-}
-
-/** receive or collect a take-away order; the take-away list reloads whatever the reply */
-export async function receiveCommodityOrder(orderId: unknown): Promise<ActionOutcome> {
-  const body = await getAction('api/commodityOrder/userReceiveOrder', { orderId: idText(orderId) })
-  return outcome(body, ['takeaway'], ['takeaway'])
+  return { ok: false, message: asText(data) || failureText(body, body === NO_REPLY ? '' : ACTION_FAILED_TEXT), reload: [] }
 }
 
 /** after an order payment: both lists and the profile */

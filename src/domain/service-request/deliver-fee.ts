@@ -1,6 +1,6 @@
 // The delivery-fee call's two ends: the body sent for the two places, weight and time,
 // and the fee read from the reply.
-import { asText, isOk, replyBody } from '@/utils/api'
+import { asText, isOk, replyBody, type ApiResponse, type NoReply } from '@/utils/api'
 import { parseCents } from '@/utils/money'
 
 /** the form fields the delivery fee is asked for */
@@ -29,7 +29,11 @@ export function deliverFeeBody(form: DeliverFeeFields): Record<string, unknown> 
 
 /** the fee of a 200 reply, as the server gave it; null when the reply carries none */
 export function readDeliverFee(reply: unknown): number | string | null {
-  const body = replyBody(reply)
+  return deliverFeeOf(replyBody(reply))
+}
+
+/** the fee of a 200 envelope, as the business-call module's POST gives it; null when it carries none */
+export function deliverFeeOf(body: ApiResponse | NoReply | null): number | string | null {
   if (!isOk(body)) return null
   const fee = body.data
   if (typeof fee === 'number') return Number.isFinite(fee) ? fee : null

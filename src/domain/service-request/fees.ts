@@ -2,7 +2,7 @@
 // fee of the insured value, the fee for queue or help hours, and the payable and total
 // amounts with goods money, tip, delivery fee and coupon. Pure: the page writes the result.
 import { readRecord } from '@/utils/api'
-import { formatCents, fromCents, multiplyCents, parseCents } from '@/utils/money'
+import { divideRounded, formatCents, fromCents, multiplyCents, parseCents, toCents } from '@/utils/money'
 
 /** the highest insured value, in yuan */
 export const ITEM_PRICE_CAP = 3000
@@ -62,12 +62,6 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
 }
 
-/** n ÷ d for a positive d, rounded half away from zero */
-function roundDiv(n: number, d: number): number {
-  const q = Math.floor((Math.abs(n) * 2 + d) / (2 * d))
-  return n < 0 ? -q : q === 0 ? 0 : q
-}
-
 function rateOf(priceRatio: unknown): unknown {
   return readRecord(priceRatio).remark
 }
@@ -98,10 +92,10 @@ export function computeTotals(form: FeeInputs): FeeTotals {
   // 1. the cap
   let itemPrice = form.itemPrice
   let insured = read('itemPrice', itemPrice, false)
-  const itemPriceCapped = insured > ITEM_PRICE_CAP * 100
+  const itemPriceCapped = insured > toCents(ITEM_PRICE_CAP)
   if (itemPriceCapped) {
     itemPrice = ITEM_PRICE_CAP
-    insured = ITEM_PRICE_CAP * 100
+    insured = toCents(ITEM_PRICE_CAP)
   }
 
   // 2. insurance fee: floor(value × rate ÷ 100), at least 1, and 0 for no value
@@ -119,20 +113,20 @@ export function computeTotals(form: FeeInputs): FeeTotals {
 
   // 4 and 5. the sums
   const fixedCents =
-    itemPriceFees * 100 +
+    toCents(itemPriceFees) +
     read('buyMoney', form.buyMoney, true) +
     read('prepayMoney', form.prepayMoney, true) +
     read('serviceTips', form.serviceTips, true) +
     read('deliverFees', form.deliverFees, true)
   const coupon = read('couponMoney', form.couponMoney, true)
-  const payCents = roundDiv((fixedCents - coupon) * SUB + queueSub, SUB)
-  const totalCents = roundDiv(fixedCents * SUB + queueSub, SUB)
+  const payCents = divideRounded((fixedCents - coupon) * SUB + queueSub, SUB)
+  const totalCents = divideRounded(fixedCents * SUB + queueSub, SUB)
 
   return {
     itemPrice,
     itemPriceCapped,
     itemPriceFees,
-    queueMoney: formatCents(roundDiv(queueSub, SUB)),
+    queueMoney: formatCents(divideRounded(queueSub, SUB)),
     payMoney: fromCents(Math.max(0, payCents)),
     totalMoney: formatCents(totalCents),
     unreadable,

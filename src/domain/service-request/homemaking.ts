@@ -1,7 +1,7 @@
 // The homemaking form's rules: what it reads from the server, its totals, its checks in
 // order and the body it saves. Pure, so the page stays thin.
 import { asList, asText, isRecord } from '@/utils/api'
-import { formatCents, isAmount, toCents } from '@/utils/money'
+import { formatCents, fromCents, isAmount, toCents } from '@/utils/money'
 import { isMobile } from '@/utils/mobile'
 import { serviceTimeOf } from './request-fields'
 import { hasFullPlace, type PictureRef } from './service-request'
@@ -120,8 +120,8 @@ export function homemakingBody(form: HomemakingForm): Record<string, unknown> {
     remainMoney: form.remainMoney,
     couponId: form.couponId,
     // sent as numbers (45, 58.5), as the other forms send theirs; the form shows two decimals
-    payMoney: Number(payMoney),
-    totalMoney: Number(totalMoney),
+    payMoney: fromCents(toCents(payMoney)),
+    totalMoney: fromCents(toCents(totalMoney)),
     imgList: asList(form.imgList)
       .filter(isRecord)
       .map((p) => ({ imgurl: asText(p.imgurl) })),

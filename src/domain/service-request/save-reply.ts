@@ -1,6 +1,6 @@
 // What the save reply of a service request means. A reply that is not a success always
 // tells the customer why, and a success without an id is no success.
-import { actionBody, asText, looselyIs } from '@/utils/api'
+import { actionBody, asText, looselyIs, type ApiResponse } from '@/utils/api'
 
 /** shown when a refusal carries no text of its own */
 export const SAVE_FAILED_TEXT = '提交失败'
@@ -18,7 +18,11 @@ function refusal(...texts: unknown[]): SaveOutcome {
 /** reads the save reply as the request client resolves it */
 export function readSaveReply(reply: unknown): SaveOutcome {
   // a reply that cannot be read says "网络异常"
-  const body = actionBody(reply)
+  return saveOutcome(actionBody(reply))
+}
+
+/** reads the save reply's envelope, as the business-call module's POST gives it */
+export function saveOutcome(body: ApiResponse): SaveOutcome {
   if (looselyIs(body.code, 200)) {
     const requestId = asText(body.data).trim()
     // a success without an id would leave the form paying for, or updating, nothing

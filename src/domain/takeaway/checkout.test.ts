@@ -92,6 +92,8 @@ describe('delivery fee split', () => {
     ['no ratio: the customer pays the whole fee, the shop 0', 6, '', { whole: 6, saleDeliverFee: 0, customer: 600 }],
     ['a ratio of 0 is no ratio', 6, 0, { whole: 6, saleDeliverFee: 0, customer: 600 }],
     ['a ratio the server left out', 6, null, { whole: 6, saleDeliverFee: 0, customer: 600 }],
+    // the whole fee shown and sent is the amount the parts add up to
+    ['a fee finer than a cent is the whole to the cent', '6.005', '', { whole: 6.01, saleDeliverFee: 0, customer: 601 }],
   ])('%s', (_, fee, ratio, expected) => {
     const split = splitDeliverFee(fee, ratio)
     expect(split && { whole: split.whole, saleDeliverFee: split.saleDeliverFee, customer: split.customerCents }).toEqual(expected)

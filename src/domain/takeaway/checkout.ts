@@ -2,7 +2,7 @@
 // delivery fee between shop and customer, the totals, the checks before saving and the
 // order as posted. All money is integer cents, rounded half away from zero.
 import { asText, isRecord, readRecord } from '@/utils/api'
-import { formatCents, fromCents, multiplyCents, parseCents } from '@/utils/money'
+import { formatCents, fromCents, multiplyCents, parseCents, toCents } from '@/utils/money'
 import type { Amount, EatType, Id, OrderInfo, OrderLinePost, SaveOrderBody } from './order'
 
 /**
@@ -127,7 +127,7 @@ export function hasUnpricedLine(lines: readonly CheckoutLine[]): boolean {
 
 /** cents of units × a unit price, the exact product rounded once */
 function lineCents(count: number, unitPrice: Amount): number {
-  return multiplyCents(count * 100, unitPrice)
+  return multiplyCents(toCents(count), unitPrice)
 }
 
 /** pack fee of the order in cents: each line's pack fee per unit × its units */
@@ -162,7 +162,7 @@ export interface DeliverySplit {
 export function splitDeliverFee(fee: unknown, ratio: unknown): DeliverySplit | null {
   const feeCents = parseCents(fee)
   if (feeCents === null) return null
-  const whole = typeof fee === 'number' ? fee : Number(fee)
+  const whole = fromCents(feeCents)
   // the ratio in hundredths of a percent, so the share is one exact product
   const ratioHundredths = parseCents(ratio)
   if (!ratioHundredths) return { whole, saleDeliverFee: 0, customerCents: feeCents }

@@ -55,6 +55,23 @@ describe('a withdrawal of shop money', () => {
     expect(withdrawProblem(input(fields))).toBe(problem)
   })
 
+  // judged in cents: a shop's money of "0.00" is no amount, a cent under 1 yuan is too little
+  test.each<[unknown, string]>([
+    ['0.00', '请输入提现金额！'],
+    ['0', '请输入提现金额！'],
+    ['0.01', '金额输入有误！'],
+    ['0.99', '金额输入有误！'],
+    [0.999, '金额输入有误！'],
+    ['1.00', ''],
+    [1, ''],
+    ['9999999.99', ''],
+    [9999999.99, ''],
+    ['10000000.00', '提现金额不能超过9999999.99元'],
+    [10000000.01, '提现金额不能超过9999999.99元'],
+  ])('at the cent boundary %j: "%s"', (amount, problem) => {
+    expect(withdrawProblem(input({ amount }))).toBe(problem)
+  })
+
   test('sends the card id with every method and the Alipay fields only once typed', () => {
     expect(withdrawBody(input({ bankId: '9001' }))).toEqual({ applyMoney: '10', bankId: '9001', cashOutType: 'WECHAT', accountPlat: 'ENTERPRISE' })
     expect(withdrawBody(input({ method: 'APAY', amount: 356.8, apayAccount: 'a@b.c', apayName: '' }))).toEqual({

@@ -1,6 +1,6 @@
 // The merchant's withdrawal of the shop's money: its checks and the body it posts.
 import { asText } from '@/utils/api'
-import { AMOUNT_RULES, amountProblem, WITHDRAW_CAP } from '@/utils/money'
+import { AMOUNT_RULES, amountProblem, parseCents, WITHDRAW_CAP } from '@/utils/money'
 import type { CashOutType } from './cash-out'
 
 export const WITHDRAW_TEXTS = {
@@ -25,11 +25,12 @@ export interface WithdrawInput {
 export function withdrawProblem(input: WithdrawInput): string {
   if (input.method === '') return WITHDRAW_TEXTS.noMethod
   const amount = input.amount
-  // the 0 that "全部" copies from a shop without money counts as empty
-  if (amount === undefined || amount === null || amount === '' || amount === 0) return WITHDRAW_TEXTS.noAmount
   // below 1 yuan, or anything that is no plain amount of yuan and fen
   const problem = amountProblem(amount, AMOUNT_RULES.withdraw)
   if (problem === 'empty') return WITHDRAW_TEXTS.noAmount
+  // the 0 that "全部" copies from a shop without money (0, "0", "0.00") counts as empty:
+  // judged in cents, as every amount is
+  if (problem === 'low' && parseCents(amount) === 0) return WITHDRAW_TEXTS.noAmount
   if (problem === 'high') return WITHDRAW_TEXTS.overCap
   if (problem) return WITHDRAW_TEXTS.badAmount
   return ''

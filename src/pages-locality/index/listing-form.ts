@@ -3,9 +3,9 @@
 // fee by WeChat Pay or from the balance, and the pictures. Each form page extends
 // `listingForm(kind)` and adds its own fields and taps.
 import { defineComponent } from 'vue'
-import { businessUrl, getApp } from '@/app-context'
+import { serverFileUrl } from '@/platform/config'
 import { pageUrl } from '@/pages'
-import { navigateBack, navigateTo } from '@/platform/router'
+import { navigateTo } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { listingProblem } from '@/domain/listing/checks'
 import { detailPathOf, feeModalText, listingKind, type ListingKind } from '@/domain/listing/kinds'
@@ -20,13 +20,13 @@ import {
   type PictureEntry,
 } from '@/domain/listing/records'
 import { asList, asText, isOk, isRecord, replyBody, type ApiReply } from '@/utils/api'
-import { getBusiness, postForm, showRefusal } from '@/utils/business'
+import { getBody, getBusiness, NO_REPLY, postForm, showRefusal } from '@/utils/business'
 import { fetchSysBlock } from '@/utils/content'
 import { exclusive } from '@/utils/guard'
 import { balancePasswordStep, PAID_TEXT, PAY_FAILED_TEXT, payOrderByBalanceBack, payOrderByWechatBack } from '@/utils/payment'
-import { request } from '@/utils/promisify'
 import { pickPicture, pickPictures } from '@/utils/upload'
 import { emptyWechatInfo, fetchWechatInfo, hasBalancePassword, type WechatInfo } from '@/utils/user'
+import { goBack } from '@/utils/leave'
 
 export const PLANS_PATH = 'api/member/all'
 export const VALIDITY_PATH = 'api/wechat/getIsValidity'
@@ -51,13 +51,8 @@ export interface PlanRow {
 
 /** a GET whose reply is a bare list; null when the reply is no list (or none came) */
 export async function getBareList(path: string): Promise<unknown[] | null> {
-  try {
-    const res = await request({ url: businessUrl(path), method: 'GET' })
-    const body = isRecord(res) ? res.data : undefined
-    return Array.isArray(body) ? body : null
-  } catch {
-    return null
-  }
+  const body = await getBody(path)
+  return Array.isArray(body) ? body : null
 }
 
 function readCategories(data: unknown): CategoryRow[] {
@@ -72,7 +67,7 @@ export function listingForm(kind: ListingKind) {
   return defineComponent({
     data() {
       return {
-        serverFileUrl: getApp().globalData.serverFileUrl,
+        serverFileUrl,
         listingId: '',
         data: emptyRecord(kind) as ListingRecord,
         /** the used-car form's plan; the other forms keep theirs in `data.memberId` */
@@ -142,9 +137,7 @@ export function listingForm(kind: ListingKind) {
       if (kind === 'usedCar') this.loadChoices()
     },
     methods: {
-      back() {
-        void navigateBack({ delta: 1 }).catch(() => {})
-      },
+      back: goBack,
 
       // ---- loads: each reply fills its own state; a failure leaves it as it was ----
       loadChoices() {
@@ -260,7 +253,7 @@ export function listingForm(kind: ListingKind) {
               payMoney: this.payMoney,
             }),
           )
-          if (body === 'offline') return
+          if (body === NO_REPLY) return
           const id = isOk(body) ? savedListingId(body.data) : ''
           if (!id) {
             showRefusal(body, SAVE_FAILED_TEXT)

@@ -6,7 +6,7 @@
 //   finishOrder(item) { return this.askServiceCode(item.id) }
 //   confirmServiceCode() { return this.sendServiceCode(() => this.refreshPage()) }
 import { defineComponent } from 'vue'
-import { askFinish, submitServiceCode } from '@/domain/service-request/rider-steps'
+import { askFinish, submitServiceCode } from '@/pages-rider/errands/rider-steps'
 import type { StepFlavour } from '@/domain/service-request/rider-work'
 import { exclusive } from '@/utils/guard'
 

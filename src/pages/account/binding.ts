@@ -2,10 +2,9 @@
 // existing account) load the user record once on entry, which decides their form, and
 // offer the code request; the WeChat binding page binds WeChat to the signed-in account.
 import { defineComponent } from 'vue'
-import { getApp } from '@/app-context'
-import { navigateBack } from '@/platform/router'
+import { serverFileUrl } from '@/platform/config'
 import { emptyWechatInfo, fetchWechatInfo, hasAppAccount } from '@/utils/user'
-import { postAccepted } from '@/utils/business'
+import { goBack } from '@/utils/leave'
 import { codeFormData, codeFormMethods } from '@/domain/account/code-form'
 
 export const CREATE_ACCOUNT_PATH = 'api/wechat/generateAppAccount'
@@ -18,11 +17,10 @@ export function recordBinding(page: string) {
   return defineComponent({
     data() {
       return {
-        serverFileUrl: getApp().globalData.serverFileUrl,
+        serverFileUrl,
         loading: 'loading' as string,
         wechatInfo: emptyWechatInfo(),
         isHaveAccount: false,
-        submitting: false,
         ...codeFormData(),
       }
     },
@@ -59,16 +57,7 @@ export function recordBinding(page: string) {
       sendVerifyCode() {
         this.sendCodeFor(page)
       },
-      /** sends the form under a loading mask, once at a time; on success the page stays submitting */
-      async submitOnce(path: string, data: Record<string, unknown>, title: string, fallback: string): Promise<boolean> {
-        this.submitting = true
-        const ok = await postAccepted(path, data, fallback, title)
-        if (!ok) this.submitting = false
-        return ok
-      },
-      back() {
-        void navigateBack({ delta: 1 })
-      },
+      back: goBack,
     },
   })
 }

@@ -8,7 +8,7 @@ import { showModal } from '@/platform/ui'
 import { wechatLogin } from '@/platform/wechat'
 import { asText, isRecord } from '@/utils/api'
 import { storeSignIn, userStorageKeys } from '@/utils/user'
-import { bareCall } from '@/utils/business'
+import { bareCall, NO_REPLY } from '@/utils/business'
 import { exclusive } from '@/utils/guard'
 import { codeFormData, codeFormMethods } from '@/domain/account/code-form'
 import {
@@ -23,7 +23,7 @@ import {
   WECHAT_OPENID_PATH,
   type CustomerScreen,
   type FrameBinding,
-} from './sign-in'
+} from '@/common/forms/account/sign-in'
 import { storageKeys } from '@/utils/storage-keys'
 
 export function customerSignIn(screen: CustomerScreen) {
@@ -63,7 +63,7 @@ export function customerSignIn(screen: CustomerScreen) {
             return
           }
           const body = await bareCall(WECHAT_OPENID_PATH, { method: 'GET', data: { code } })
-          if (body === 'offline') return showOffline()
+          if (body === NO_REPLY) return showOffline()
           const data = isRecord(body?.data) ? body.data : {}
           const openid = asText(data.openid)
           if (!openid) return

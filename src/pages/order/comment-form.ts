@@ -5,8 +5,6 @@ import { defineComponent } from 'vue'
 import {
   commentProblem,
   PICTURE_REMOVED,
-  saveServiceComment,
-  saveTakeawayComment,
   SERVICE_COMMENT_SAVED,
   starScore,
   TAKEAWAY_COMMENT_SAVED,
@@ -15,6 +13,7 @@ import {
   type OrderKind,
   type TakeawayCommentForm,
 } from '@/domain/orders/feedback'
+import { saveServiceComment, saveTakeawayComment } from '@/pages/order/feedback-calls'
 import { showModal, showToast } from '@/platform/ui'
 import { asText } from '@/utils/api'
 import { exclusive } from '@/utils/guard'

@@ -1,7 +1,8 @@
 // The complaint popup of the orders tab: its draft, picture uploads and post; the family
 // follows the list the card was on.
 import { defineComponent } from 'vue'
-import { COMPLAINT_PICTURE_REMOVED, COMPLAINT_SAVED, complaintProblem, saveComplaint, withoutPicture, type OrderKind } from '@/domain/orders/feedback'
+import { COMPLAINT_PICTURE_REMOVED, COMPLAINT_SAVED, complaintProblem, withoutPicture, type OrderKind } from '@/domain/orders/feedback'
+import { saveComplaint } from '@/pages/order/feedback-calls'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { asText } from '@/utils/api'
 import { exclusive } from '@/utils/guard'

@@ -3,7 +3,8 @@
 // list reloads, `refreshPage` and `refreshCommodityPage`.
 import { defineComponent } from 'vue'
 import { payFromPopup } from '@/components/pay/popup-payment'
-import { cancelCommodityOrder, ORDER_CANCELLED_TEXT, type Reload } from '@/domain/orders/order-actions'
+import { ORDER_CANCELLED_TEXT, type Reload } from '@/domain/orders/order-actions'
+import { cancelCommodityOrder } from '@/pages/order/order-actions'
 import type { CommodityOrder } from '@/domain/takeaway/order'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { asText } from '@/utils/api'

@@ -1,7 +1,7 @@
 // The address picker's logic, shared by the customer's and the merchant's picker pages;
 // each page draws components/address-picker/AddressPickerScreen.vue over it.
 import { defineComponent, markRaw } from 'vue'
-import { getApp } from '@/app-context'
+import { serverFileUrl } from '@/platform/config'
 import type { MapMarker } from '@/components/map/markers'
 import { getCurrentPages, navigateBack, type PageHandle } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
@@ -54,7 +54,7 @@ export function addressPickerForm(returnTypes: ReturnTypeTable) {
         cityCode: '',
         areaCode: '',
         loading: '',
-        serverFileUrl: getApp().globalData.serverFileUrl,
+        serverFileUrl,
         // raw: turns that tell a late reply from a current one
         turns: markRaw({ searches: newest(), edits: newest(), choices: newest(), closed: false, leaving: false }),
       }

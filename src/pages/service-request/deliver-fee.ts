@@ -2,12 +2,11 @@
 // the two places, weight and time, and the totals half a second after the last change.
 // Only the newest delivery-fee request may write the fee: a reply that comes after a newer
 // request was sent is dropped, so a slow answer for an old place never wins.
-import { businessUrl } from '@/app-context'
 import type { Timers } from '@/platform/timers'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { request } from '@/utils/promisify'
+import { postForm, type CallResult } from '@/utils/business'
 import { applyTotals, ITEM_PRICE_CAP_TEXT, type FeeFields, type FeeInputs } from '@/domain/service-request/fees'
-import { deliverFeeBody, readDeliverFee, type DeliverFeeFields } from '@/domain/service-request/deliver-fee'
+import { deliverFeeBody, deliverFeeOf, type DeliverFeeFields } from '@/domain/service-request/deliver-fee'
 import { SUM_DELAY } from './paid-form'
 
 export const DELIVER_FEE_PATH = 'api/serviceRequest/sumDeliverFees'
@@ -88,16 +87,10 @@ async function askDeliverFee(form: ErrandFeeForm): Promise<void> {
   requests.inFlight++
   requests.showing = true
   showLoading({ title: DELIVER_FEE_LOADING })
-  let reply: unknown
+  let reply: CallResult
   try {
-    reply = await request({
-      url: businessUrl(DELIVER_FEE_PATH),
-      method: 'POST',
-      data: deliverFeeBody(form),
-    })
-  } catch {
-    // the request client has shown "网络异常"
-    reply = undefined
+    // with no reply the request client has shown "网络异常"
+    reply = await postForm(DELIVER_FEE_PATH, deliverFeeBody(form))
   } finally {
     requests.inFlight--
   }
@@ -108,7 +101,7 @@ async function askDeliverFee(form: ErrandFeeForm): Promise<void> {
     hideLoading()
   }
   if (!newest) return
-  const fee = readDeliverFee(reply)
+  const fee = deliverFeeOf(reply)
   if (fee === null) return
   form.deliverFees = fee
   scheduleTotals(form)

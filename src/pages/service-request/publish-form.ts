@@ -4,7 +4,6 @@
 // place), adds its own fields and lists, and starts its loads in its own `onLoad` (which runs
 // after the form's).
 import { defineComponent } from 'vue'
-import { navigateBack } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { asList, asText, isOk, isRecord } from '@/utils/api'
 import { fetchSysBlock, type DictionaryItem } from '@/utils/content'
@@ -12,7 +11,8 @@ import { pickPictures } from '@/utils/upload'
 import { publishBody, publishFailure, type PublishKind } from '@/domain/service-request/publish-checks'
 import { getBusiness } from '@/utils/business'
 import type { AppointmentBinding, FrameBinding } from '@/components/publish/bindings'
-import { exclusive, leaveLater } from '@/utils/guard'
+import { exclusive } from '@/utils/guard'
+import { leaveAfterSave } from '@/utils/leave'
 import { fetchClassTexts, requestForm } from './request-form'
 import { saveServiceRequest } from './save-reply'
 
@@ -128,7 +128,7 @@ export function publishForm(kind: PublishKind) {
           if (!(await saveServiceRequest(this, publishBody(kind, fields)))) return
           showToast({ title: PUBLISHED_TEXT, icon: 'none', duration: PUBLISHED_DURATION[kind] })
           // guarded until the page has gone back: a tap meanwhile sends no second save
-          await leaveLater(this.$timers, BACK_DELAY, () => navigateBack({ delta: 1 }), 'back')
+          await leaveAfterSave(this, BACK_DELAY, undefined, 'back')
         })
       },
     },

@@ -2,11 +2,12 @@
 // agreement and notice line, a picker's reported value, the values of "立即服务", a
 // picture taken off the list, the address picker, and the base every form's options extend.
 import { defineComponent } from 'vue'
-import { getApp } from '@/app-context'
-import { navigateBack, navigateTo } from '@/platform/router'
+import { serverFileUrl } from '@/platform/config'
+import { navigateTo } from '@/platform/router'
 import { asText, isOk, isRecord } from '@/utils/api'
 import { getBusiness } from '@/utils/business'
 import type { PictureRef } from '@/utils/upload'
+import { goBack } from '@/utils/leave'
 import { pickedValue, serviceNow, withoutPicture } from '@/domain/service-request/request-fields'
 import { pageUrl, type PagePath } from '@/pages'
 
@@ -42,7 +43,7 @@ export function requestForm() {
   return defineComponent({
     data() {
       return {
-        serverFileUrl: getApp().globalData.serverFileUrl,
+        serverFileUrl,
         requestId: '',
         imgList: [] as PictureRef[],
         selectDate: '',
@@ -50,9 +51,7 @@ export function requestForm() {
       }
     },
     methods: {
-      back() {
-        void navigateBack({ delta: 1 })
-      },
+      back: goBack,
       /** opens the picker unless the place is set and no force ("1", the arrow) was given */
       openPicker(address: string, returnType: string, force?: unknown) {
         if (address && !force) return undefined

@@ -1,11 +1,10 @@
 // Saving a request form: the form's side of the save reply (read in
 // domain/service-request/save-reply). After a refusal nothing that looks like success
 // follows, and the form keeps its fields and its request id.
-import { businessUrl } from '@/app-context'
 import { showModal } from '@/platform/ui'
 import { exclusive } from '@/utils/guard'
-import { request } from '@/utils/promisify'
-import { readSaveReply, type SaveOutcome } from '@/domain/service-request/save-reply'
+import { NO_REPLY, postForm } from '@/utils/business'
+import { saveOutcome, type SaveOutcome } from '@/domain/service-request/save-reply'
 
 export const SAVE_REQUEST_PATH = 'api/serviceRequest/saveRequest'
 
@@ -32,16 +31,8 @@ export function applySaveOutcome(form: SavingForm, outcome: SaveOutcome): boolea
  */
 export async function saveServiceRequest(form: SavingForm, fields: Record<string, unknown>): Promise<boolean> {
   const saved = await exclusive(form, 'saveServiceRequest', async () => {
-    try {
-      const reply = await request({
-        url: businessUrl(SAVE_REQUEST_PATH),
-        method: 'POST',
-        data: { ...fields, id: form.requestId },
-      })
-      return applySaveOutcome(form, readSaveReply(reply))
-    } catch {
-      return false
-    }
+    const body = await postForm(SAVE_REQUEST_PATH, { ...fields, id: form.requestId })
+    return body !== NO_REPLY && applySaveOutcome(form, saveOutcome(body))
   })
   return saved ?? false
 }
