@@ -28,9 +28,9 @@ const BREAKS: { file: string; find: string; put: string }[] = [
   },
   // in a tapped control
   {
-    file: 'src/pages/account/register.vue',
+    file: 'src/common/forms/account/register-form.ts',
     find: 'changeConsent() {',
-    put: "changeConsent() {\n      throw new Error('sweep probe: click')",
+    put: "changeConsent() {\n        throw new Error('sweep probe: click')",
   },
   // after a confirmed modal, on a list that loads only once the location modal is answered
   {
@@ -46,13 +46,13 @@ const BREAKS: { file: string; find: string; put: string }[] = [
   },
   // on typing
   {
-    file: 'src/components/wallet/CashOutPage.vue',
+    file: 'src/components/wallet/CashOutScreen.vue',
     find: '<input v-model="cashOutMoney" class="cash-out__input"',
-    put: `<input v-model="cashOutMoney" class="cash-out__input" @input="() => { if (cashOutMoney) throw new Error('sweep probe: typing') }"`,
+    put: `<input v-model="cashOutMoney" class="cash-out__input" @input="(e) => { if (e.target.value) throw new Error('sweep probe: typing') }"`,
   },
   // page 2 of a list whose first page is short (three rows)
   {
-    file: 'src/components/wallet/cash-out-records.ts',
+    file: 'src/common/forms/wallet/cash-out-records.ts',
     find: 'cashPager: createPager<unknown>({ load: (page, limit) => this.getCashOut(page, limit) }),',
     put: "cashPager: createPager<unknown>({ limit: 3, load: async (page, limit) => { const rows = await this.getCashOut(page, limit); if (page === 2) throw new TypeError('sweep probe: page 2'); return rows } }),",
   },
@@ -113,7 +113,11 @@ beforeAll(async () => {
   browsers = await Promise.all([launchBrowser(), launchBrowser()])
 }, 120_000)
 
+/** each break caught, with the failure that named it */
+const caught: string[] = []
+
 afterAll(async () => {
+  if (caught.length) console.log(`the sweep caught:\n  ${caught.join('\n  ')}`)
   await Promise.all(browsers.map((b) => b.close()))
   await app?.close()
   if (dist) rmSync(dist, { recursive: true, force: true })
@@ -138,11 +142,13 @@ describe('the sweep finds each break and names its page, query, variant and step
     ['a crash in a timer 2.5 s after opening', 'normal', { path: 'pages/block/block', query: {} }, /pages\/block\/block \[normal\]\n(.*\n)*.*sweep probe: timer/],
     ["a crash with the page's usual query", 'normal', { path: 'pages/shop/to-order', query: checkout }, /pages\/shop\/to-order\?goodsList=.* \[normal\]\n.*sweep probe: query/],
     ['a rejection after a reply', 'slow', { path: 'pages/my/recharge', query: {} }, /pages\/my\/recharge \[slow\]\n(.*\n)*.*sweep probe: rejection/],
-  ] as [string, Variant, SweepTarget, RegExp][])('%s', async (_name, variant, target, named) => {
+  ] as [string, Variant, SweepTarget, RegExp][])('%s', async (name, variant, target, named) => {
     await resetMockBulk()
     const tabs = [...browsers, ...browsers]
     const report = await sweep(tabs, variant, [target], { appUrl: app!.url, signedIn: SIGNED_IN, knownPaths })
-    expect(report.failures.join('\n')).toMatch(named)
+    const failures = report.failures.join('\n')
+    expect(failures).toMatch(named)
+    caught.push(`${name}: ${failures.match(named)![0].split('\n').map((line) => line.trim()).filter((line) => /\[|sweep probe/.test(line)).join(' / ')}`)
   }, 300_000)
 
   test('the pages opened without their query are swept clean', async () => {

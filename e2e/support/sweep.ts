@@ -282,8 +282,13 @@ async function runTimers(tab: Tab): Promise<void> {
   for (let i = 0; i < TIMER_STEPS; i++) {
     await quiet(tab)
     // a jump fires each due timer once, where running the time through would repeat every
-    // animation frame
-    await tab.page.clock.fastForward(TIMER_STEP_MS)
+    // animation frame; a timer that throws fails the jump, and the visit goes on
+    try {
+      await tab.page.clock.fastForward(TIMER_STEP_MS)
+    } catch (err) {
+      if (tab.page.isClosed()) throw err
+      tab.pageErrors.push(`in a timer: ${oneLine(err instanceof Error ? err.message : String(err)).replace(/^clock\.fastForward: (Error: )?/, '')}`)
+    }
   }
   await quiet(tab)
 }
