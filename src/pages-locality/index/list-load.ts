@@ -1,6 +1,6 @@
 // How the three listing lists load: every row of the reply at once; a refusal shows
 // "列表出错", a network failure only the request client's own word.
-import { detailRecord } from '@/components/page-state/page-state'
+import { detailRecord } from '@/common/forms/page-state/page-state'
 import { showToast } from '@/platform/ui'
 import { asList, failureText, isOk, readNumber } from '@/utils/api'
 import { getBusiness } from '@/utils/business'

@@ -2,7 +2,7 @@
 // rider's list). A host page defines `orderType`, `wechatInfo`, `getWechatInfo` and its two
 // list reloads, `refreshPage` and `refreshCommodityPage`.
 import { defineComponent } from 'vue'
-import { payFromPopup } from '@/components/pay/popup-payment'
+import { payFromPopup } from './popup-payment'
 import { ORDER_CANCELLED_TEXT, type Reload } from '@/domain/orders/order-actions'
 import { cancelCommodityOrder } from '@/pages/order/order-actions'
 import type { CommodityOrder } from '@/domain/takeaway/order'

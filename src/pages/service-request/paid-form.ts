@@ -4,7 +4,7 @@
 // and loads, and writes its own totals in `sumTotalMoney`.
 import { defineComponent } from 'vue'
 import { COUPON_LIMIT, MY_COUPONS_PATH, readCoupons, type CouponRow } from '@/components/errand/coupon'
-import { asPayType, payBalance, payOrder, type PayType } from '@/components/pay/request-payment'
+import { asPayType, payBalance, payOrder, type PayType } from './request-payment'
 import { isOk } from '@/utils/api'
 import { fetchDictionary, type DictionaryItem } from '@/utils/content'
 import { pickPictures } from '@/utils/upload'

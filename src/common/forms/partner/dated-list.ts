@@ -13,7 +13,7 @@ import { serverFileUrl } from '@/platform/config'
 import { showToast } from '@/platform/ui'
 import { isOk, type ApiResponse } from '@/utils/api'
 import { getBusiness } from '@/utils/business'
-import { createProfileList } from '@/components/profile/paged-list'
+import { createProfileList } from '@/common/forms/profile/paged-list'
 import { newest } from '@/utils/newest'
 
 export interface DatedListVm {

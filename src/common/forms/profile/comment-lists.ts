@@ -9,7 +9,7 @@ import { getBusiness } from '@/utils/business'
 import { goBack } from '@/utils/leave'
 import { COMMENT_TABS, LIST_FAILED, readCommentCard, statusList, type CommentCard, type CommentTab } from '@/domain/profile/own-comments'
 import CommentScreen from '@/components/profile/CommentScreen.vue'
-import { createProfileList } from '@/components/profile/paged-list'
+import { createProfileList } from './paged-list'
 
 export interface CommentListPaths {
   /** the service-request reviews, filtered by `scoreStatus` */
