@@ -48,10 +48,14 @@ function tapsOf(variant: Variant): (target: number, control: number) => boolean 
   const turn = ROTATING.indexOf(variant)
   return (target, control) => (target + control) % ROTATING.length === turn
 }
-/** the variants' plans, the slowest first (its visits wait on every reply) */
+/**
+ * the variants' plans; the slow replies' visits spend seconds waiting and hardly any time
+ * working, so they get tabs of their own besides the shared ones, and go first
+ */
+const SLOW_TABS = Math.max(1, Math.round(TABS / 2))
 const PLANS: VariantPlan[] = [...SWEPT]
   .sort((a, b) => Number(b === 'slow') - Number(a === 'slow'))
-  .map((variant) => ({ variant, taps: tapsOf(variant), deep: TAP_EVERYWHERE.has(variant), refuseAsked: variant === 'normal' }))
+  .map((variant) => ({ variant, taps: tapsOf(variant), deep: TAP_EVERYWHERE.has(variant), refuseAsked: variant === 'normal', ownTabs: variant === 'slow' ? SLOW_TABS : 0 }))
 
 /** the tests of shard `shard` (1 ... SWEEP_SHARDS) */
 export function sweepShard(shard: number): void {
@@ -75,7 +79,7 @@ export function sweepShard(shard: number): void {
     const tabs = Array.from({ length: TABS }, (_, i) => browsers[i % browsers.length])
     const report = await sweep(tabs, PLANS, mine, { appUrl: servedApp(), signedIn: SIGNED_IN, knownPaths })
     const counts = Object.entries(report.byVariant).map(([variant, n]) => `${variant} ${n}`)
-    summary = `${report.visits} visits over ${TABS} tabs in ${((Date.now() - begin) / 1000).toFixed(1)} s: ${counts.join(', ')}`
+    summary = `${report.visits} visits over ${TABS} tabs (and ${SLOW_TABS} for the slow replies) in ${((Date.now() - begin) / 1000).toFixed(1)} s: ${counts.join(', ')}`
     if (report.failures.length) {
       throw new Error(`${report.failures.length} of ${report.visits} visits failed:\n  ${report.failures.join('\n  ')}`)
     }

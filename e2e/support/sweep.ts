@@ -501,7 +501,11 @@ async function openSession(browser: Browser, variant: Variant, options: SweepOpt
 /** one browser's tab for the sweep: a session per variant, each made afresh now and then */
 export class Lane {
   private readonly sessions = new Map<Variant, Session>()
-  constructor(readonly browser: Browser) {}
+  /** `only`: the one variant this lane serves */
+  constructor(
+    readonly browser: Browser,
+    readonly only?: Variant,
+  ) {}
 
   has(variant: Variant): boolean {
     return this.sessions.has(variant)
@@ -628,6 +632,8 @@ export interface VariantPlan {
    * payment) is made again with the phone refusing ('device-refused'), as deep
    */
   refuseAsked?: boolean
+  /** tabs of its own besides the shared ones, for a variant whose visits mostly wait (on slow replies, say) */
+  ownTabs?: number
 }
 
 export type SweepRun = SweepOptions & Omit<VariantPlan, 'variant'>
@@ -713,6 +719,7 @@ export async function sweep(tabs: Browser[], variants: Variant | readonly Varian
   }
   /** the next job for a lane: of a variant it has a tab open for, else of the longest queue */
   const take = (lane: Lane): Job | undefined => {
+    if (lane.only) return queues.get(lane.only)?.shift()
     let pick: Job[] | undefined
     for (const [variant, queue] of queues) {
       if (!queue.length) continue
@@ -721,7 +728,10 @@ export async function sweep(tabs: Browser[], variants: Variant | readonly Varian
     }
     return pick?.shift()
   }
-  const lanes = tabs.map((browser) => new Lane(browser))
+  const lanes = [
+    ...tabs.map((browser) => new Lane(browser)),
+    ...plans.flatMap((plan) => Array.from({ length: plan.ownTabs ?? 0 }, (_, i) => new Lane(tabs[i % tabs.length], plan.variant))),
+  ]
   try {
     await Promise.all(
       lanes.map(async (lane) => {
