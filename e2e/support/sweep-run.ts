@@ -10,7 +10,7 @@ import { afterAll, beforeAll, test } from 'vitest'
 import { pageQueries } from '@/page-queries'
 import { pageTable, type PagePath } from '@/pages'
 import { launchBrowser, resetMockBulk, servedApp, SIGNED_IN } from './harness'
-import { sweep, VARIANTS, type SweepTarget, type Variant, type VariantPlan } from './sweep'
+import { MAX_TAPS, sweep, VARIANTS, type SweepTarget, type Variant, type VariantPlan } from './sweep'
 import { SWEEP_SHARDS, sweepTabs } from './tools.mjs'
 
 // Each shard opens sweepTabs() tabs (about the cores shared out between the shards that run
@@ -79,7 +79,8 @@ export function sweepShard(shard: number): void {
     const tabs = Array.from({ length: TABS }, (_, i) => browsers[i % browsers.length])
     const report = await sweep(tabs, PLANS, mine, { appUrl: servedApp(), signedIn: SIGNED_IN, knownPaths })
     const counts = Object.entries(report.byVariant).map(([variant, n]) => `${variant} ${n}`)
-    summary = `${report.visits} visits over ${TABS} tabs (and ${SLOW_TABS} for the slow replies) in ${((Date.now() - begin) / 1000).toFixed(1)} s: ${counts.join(', ')}`
+    const capped = report.capped.length ? `\n  taps stopped at ${MAX_TAPS} on ${report.capped.join(', ')}` : ''
+    summary = `${report.visits} visits over ${TABS} tabs (and ${SLOW_TABS} for the slow replies) in ${((Date.now() - begin) / 1000).toFixed(1)} s: ${counts.join(', ')}${capped}`
     if (report.failures.length) {
       throw new Error(`${report.failures.length} of ${report.visits} visits failed:\n  ${report.failures.join('\n  ')}`)
     }

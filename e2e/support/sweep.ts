@@ -640,6 +640,8 @@ export type SweepRun = SweepOptions & Omit<VariantPlan, 'variant'>
 
 export interface SweepCount {
   visits: number
+  /** the targets and variants whose taps stopped at MAX_TAPS */
+  capped: string[]
   /** visits by variant */
   byVariant: Partial<Record<Variant, number>>
 }
@@ -660,6 +662,7 @@ export async function sweep(tabs: Browser[], variants: Variant | readonly Varian
   type Job = { plan: VariantPlan; target: SweepTarget; at: number; steps: Step[]; known: string[]; offered: boolean }
   const queues = new Map<Variant, Job[]>()
   const budget = new Map<string, number>()
+  const capped = new Set<string>()
   const push = (job: Job) => {
     const key = job.plan.variant
     // the taps are counted; the answers to what a tap opened are bounded by MAX_STEPS
@@ -667,7 +670,10 @@ export async function sweep(tabs: Browser[], variants: Variant | readonly Varian
     if (last && 'tap' in last) {
       const spent = (budget.get(`${key} ${job.at}`) ?? 0) + 1
       budget.set(`${key} ${job.at}`, spent)
-      if (spent > MAX_TAPS) return
+      if (spent > MAX_TAPS) {
+        capped.add(`${hashOf(job.target).slice(2)} [${key}]`)
+        return
+      }
     }
     if (!queues.has(key)) queues.set(key, [])
     queues.get(key)!.push(job)
@@ -767,5 +773,5 @@ export async function sweep(tabs: Browser[], variants: Variant | readonly Varian
   } finally {
     await Promise.all(lanes.map((lane) => lane.close()))
   }
-  return { failures: failures.sort(), visits, byVariant }
+  return { failures: failures.sort(), visits, byVariant, capped: [...capped].sort() }
 }
