@@ -1,6 +1,20 @@
 // Browser tests: Vitest in Node drives Chromium through playwright-core.
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { BaseSequencer, type TestSpecification } from 'vitest/node'
+import { e2eWorkers } from './e2e/support/tools.mjs'
+
+// Each file brings its own stand-in servers (e2e/support/file-setup.ts), so files run side
+// by side, E2E_WORKERS at a time (by default from the machine's cores, see tools.mjs).
+const workers = e2eWorkers()
+
+/** the sweep's shards first, then its probe (it makes a build of its own): the other files fill the workers around them */
+class SweepFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const rank = (file: TestSpecification) => (/e2e[\\/](resilience\.e2e|sweep[\\/])/.test(file.moduleId) ? 0 : /sweep-probe\.e2e/.test(file.moduleId) ? 1 : 2)
+    return (await super.sort(files)).sort((a, b) => rank(a) - rank(b))
+  }
+}
 
 export default defineConfig({
   resolve: {
@@ -10,10 +24,10 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/global-setup.ts'],
-    // The files share the stand-in and its call log, so they run one after another;
-    // the sweep brings its own parallelism in browser tabs.
-    fileParallelism: false,
-    maxWorkers: 1,
+    setupFiles: ['e2e/support/file-setup.ts'],
+    fileParallelism: true,
+    sequence: { sequencer: SweepFirst },
+    maxWorkers: workers,
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,

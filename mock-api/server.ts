@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net'
 import { pathToFileURL } from 'node:url'
 import { createMockApi, type MockApi } from './api'
 import { verifyCodeControl } from './account/codes'
+import { addBulk } from './bulk'
 import { encodeReply, parseBody } from './lib/body'
 import { approvePendingReviews } from './merchant/review'
 import { DEMO_ACCOUNT } from './seed'
@@ -126,6 +127,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       api.reset()
       return done
     }
+    if (path === '/__control/bulk' && method === 'POST') return (addBulk(api.state), done)
     if (path === '/__control/reset-limits' && method === 'POST') {
       api.resetLimits()
       return done

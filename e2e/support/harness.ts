@@ -2,7 +2,7 @@
 // hash in a fresh context, the per-test hooks most files share, and read-outs of storage,
 // the stand-in's call log, the app's recorded errors, the page stack and the fake device.
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
-import { afterAll, afterEach, beforeEach, inject } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
 import demo from '../../mock-api/demo-account.json'
 import type { CallRecord } from '../../mock-api/types'
 import { chromiumLaunchOptions, MOCK_ORIGIN } from './tools.mjs'
@@ -60,9 +60,16 @@ export async function closeBrowser(): Promise<void> {
   if (pending) await (await pending).close()
 }
 
+/** where this file's server hands out the build (file-setup.ts), ending in "/" */
+export function servedApp(): string {
+  const url = process.env.E2E_APP_URL
+  if (!url) throw new Error('E2E_APP_URL is unset: the browser tests run with vitest.e2e.config.ts, whose set-up serves the build.')
+  return url
+}
+
 /** the app's address at a hash: '#/pages/x?a=1', '/pages/x' or 'pages/x' */
 export function appUrl(hash = ''): string {
-  const base = inject('appUrl')
+  const base = servedApp()
   if (!hash) return base
   if (hash.startsWith('#')) return base + hash
   return `${base}#/${hash.replace(/^\/+/, '')}`
@@ -332,6 +339,12 @@ export async function mockLog(): Promise<MockCall[]> {
 /** fresh seed state and an empty call log */
 export async function resetMock(): Promise<void> {
   await control('reset', 'POST')
+}
+
+/** the seed afresh, every paged list grown to several pages (the sweep's world) */
+export async function resetMockBulk(): Promise<void> {
+  await control('reset', 'POST')
+  await control('bulk', 'POST')
 }
 
 /** no sign-in or payment locks, no counted tries, no wait before the next code; the data kept */

@@ -1,20 +1,23 @@
-// npm run e2e: starts the stand-in servers, builds the app with the fake device pointed at
-// them, then runs the browser tests (e2e/**/*.e2e.ts) with Vitest in Node; their global
-// set-up serves the build. Everything is stopped and cleared at the end, however it ends.
+// npm run e2e: builds the app once with the fake device, then runs the browser tests
+// (e2e/**/*.e2e.ts) with Vitest in Node, several files side by side: each file starts
+// stand-in servers of its own on free ports and serves the build pointed at them
+// (file-setup.ts), so the build names a stand-in no one runs (BUILT_FOR), which each
+// file's server replaces with its own. Everything is stopped and cleared at the end,
+// however it ends.
 //
-// Two runs can share a machine: the stand-in listens on NABRIO_MOCK_PORT, or on a free port
-// when that is unset, and the build goes to E2E_DIST_DIR (kept, and rebuilt on each run),
-// or to a fresh folder of its own that is removed afterwards.
-// Extra arguments go to Vitest, e.g. `npm run e2e -- startup`.
+// Two runs can share a machine: every port is a free one, and the build goes to
+// E2E_DIST_DIR (kept, and rebuilt on each run), or to a fresh folder of its own that is
+// removed afterwards. Extra arguments go to Vitest, e.g. `npm run e2e -- startup`.
 import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { tsImport } from 'tsx/esm/api'
-import { assertPortFree, findChromium, portFromEnv } from './tools.mjs'
+import { findChromium } from './tools.mjs'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
+/** the stand-in the build is made for: never reached, each file's server hands out its own */
+const BUILT_FOR = 'http://e2e-stand-in.invalid'
 const children = new Set()
 const cleanups = []
 
@@ -64,27 +67,24 @@ try {
   // fail fast, before a build, on what the tests cannot do without
   const chromium = findChromium()
   console.log(`e2e: Chromium at ${chromium}`)
-  // 0 asks the system for a free port; the stand-in holds it for the whole run
-  const wanted = portFromEnv('NABRIO_MOCK_PORT', 0)
-  if (wanted) await assertPortFree(wanted)
-  const { startMockServer } = await tsImport('../../mock-api/server.ts', import.meta.url)
-  const mock = await startMockServer({ port: wanted, quiet: true, control: true })
-  cleanups.push(() => mock.close())
-  const port = new URL(mock.url).port
   const dist = distFolder()
-  console.log(`e2e: stand-in servers on ${mock.url}, build in ${dist}`)
+  console.log(`e2e: build in ${dist}`)
 
   // each run builds into a folder of its own, so Vite's one-build-per-project lock would only
   // stop a second run in the same checkout
-  await run('vite build', ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], buildEnv(mock.url))
-  await run('vitest', ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
-    ...process.env,
-    CHROME_PATH: chromium,
-    NABRIO_MOCK_PORT: port,
-    E2E_DIST_DIR: dist,
-    // the set-up reaches this stand-in instead of starting its own
-    E2E_MOCK_RUNNING: '1',
-  })
+  const begin = Date.now()
+  await run('vite build', ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], buildEnv(BUILT_FOR))
+  const built = Date.now()
+  try {
+    await run('vitest', ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+      ...process.env,
+      CHROME_PATH: chromium,
+      E2E_DIST_DIR: dist,
+      E2E_BUILT_FOR: BUILT_FOR,
+    })
+  } finally {
+    console.log(`e2e: the build took ${Math.round((built - begin) / 1000)} s, the tests ${Math.round((Date.now() - built) / 1000)} s`)
+  }
 } catch (err) {
   console.error(`e2e: ${err instanceof Error ? err.message : String(err)}`)
   process.exitCode = process.exitCode || 1

@@ -1,10 +1,36 @@
 // Node-side helpers shared by the browser tests' runner, their global set-up and the
 // benchmark: finding Chromium, its launch flags, the stand-in's port, a port check and a
 // static file server.
-import { accessSync, constants, createReadStream, statSync } from 'node:fs'
+import { accessSync, constants, createReadStream, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { createServer as createNetServer } from 'node:net'
+import { availableParallelism } from 'node:os'
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path'
+
+/** the sweep's shard files: e2e/resilience.e2e.ts and e2e/sweep/shard-2 ... shard-6 */
+export const SWEEP_SHARDS = 6
+
+/**
+ * Browser test files run side by side, E2E_WORKERS at a time: by default one for every two
+ * cores, up to the sweep's shards and two more (eight on fifteen cores), so the shards all
+ * run at once and the other files go on beside them.
+ */
+export function e2eWorkers(env = process.env) {
+  const set = Number(env.E2E_WORKERS)
+  if (Number.isInteger(set) && set > 0) return set
+  return Math.max(2, Math.min(SWEEP_SHARDS + 2, Math.round(availableParallelism() / 2)))
+}
+
+/**
+ * Tabs each shard of the sweep opens (SWEEP_TABS overrides): between the shards running at
+ * once, two for each core, since a tab spends about half of each visit waiting for the
+ * page to go quiet (five a shard on fifteen cores).
+ */
+export function sweepTabs(env = process.env) {
+  const set = Number(env.SWEEP_TABS)
+  if (Number.isInteger(set) && set > 0) return set
+  return Math.max(2, Math.round((availableParallelism() * 2) / Math.min(e2eWorkers(env), SWEEP_SHARDS)))
+}
 
 /** `npm start`'s stand-in port, and the browser tests' when run without e2e/support/run.mjs */
 export const DEFAULT_MOCK_PORT = 8787
@@ -18,8 +44,9 @@ export function portFromEnv(name, fallback, env = process.env) {
   return port
 }
 
-// The runner hands its stand-in's port to the set-up and the tests in NABRIO_MOCK_PORT,
-// so every part of one run, and the build it tests, agree on it.
+// Each browser test file's set-up (file-setup.ts) starts its stand-in and puts its port in
+// NABRIO_MOCK_PORT before the file's helpers load, so the file's calls and the build it is
+// served reach that stand-in.
 export const MOCK_PORT = portFromEnv('NABRIO_MOCK_PORT', DEFAULT_MOCK_PORT)
 export const MOCK_ORIGIN = `http://127.0.0.1:${MOCK_PORT}`
 
@@ -114,9 +141,16 @@ const contentTypes = {
   '.wav': 'audio/wav',
 }
 
-/** Serves a built folder on a free loopback port: `{ url, close() }`, url ending in "/". */
-export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
+const REWRITTEN = /\.(html|js|mjs|css|json)$/i
+
+/**
+ * Serves a built folder on a free loopback port: `{ url, close() }`, url ending in "/".
+ * `rewrite: { from, to }` replaces each `from` in the text files served with `to` (a build
+ * made for one stand-in served against another).
+ */
+export function serveStatic(dir, { port = 0, host = '127.0.0.1', rewrite } = {}) {
   const root = resolve(dir)
+  const rewritten = new Map()
   const server = createServer((req, res) => {
     let pathname
     try {
@@ -140,10 +174,23 @@ export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
       return
     }
+    const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream'
+    // the build's assets are named by their content: a tab that opens the app again reuses them
+    const cacheControl = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+    if (rewrite && REWRITTEN.test(file)) {
+      let body = rewritten.get(file)
+      if (!body) {
+        body = Buffer.from(readFileSync(file, 'utf8').split(rewrite.from).join(rewrite.to))
+        rewritten.set(file, body)
+      }
+      res.writeHead(200, { 'content-type': type, 'content-length': body.length, 'cache-control': cacheControl })
+      res.end(req.method === 'HEAD' ? undefined : body)
+      return
+    }
     res.writeHead(200, {
-      'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': type,
       'content-length': size,
-      'cache-control': 'no-cache',
+      'cache-control': cacheControl,
     })
     if (req.method === 'HEAD') res.end()
     else createReadStream(file).pipe(res)
