@@ -1,7 +1,7 @@
 // Browser tests: Vitest in Node drives Chromium through playwright-core.
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
-import { BaseSequencer, type TestSpecification } from 'vitest/node'
+import { BaseSequencer } from 'vitest/node'
 import { e2eWorkers } from './e2e/support/tools.mjs'
 
 // Each file brings its own stand-in servers (e2e/support/file-setup.ts), so files run side
@@ -9,9 +9,11 @@ import { e2eWorkers } from './e2e/support/tools.mjs'
 const workers = e2eWorkers()
 
 /** the sweep's shards first, then its probe (it makes a build of its own): the other files fill the workers around them */
+type TestFile = Parameters<BaseSequencer['sort']>[0][number]
+
 class SweepFirst extends BaseSequencer {
-  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-    const rank = (file: TestSpecification) => (/e2e[\\/](resilience\.e2e|sweep[\\/])/.test(file.moduleId) ? 0 : /sweep-probe\.e2e/.test(file.moduleId) ? 1 : 2)
+  override async sort(files: TestFile[]): Promise<TestFile[]> {
+    const rank = (file: TestFile) => (/e2e[\\/](resilience\.e2e|sweep[\\/])/.test(file.moduleId) ? 0 : /sweep-probe\.e2e/.test(file.moduleId) ? 1 : 2)
     return (await super.sort(files)).sort((a, b) => rank(a) - rank(b))
   }
 }
